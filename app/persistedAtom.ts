@@ -1,0 +1,114 @@
+import { atom, createStore, type SetStateAction, type WritableAtom } from 'jotai';
+
+import { keepUnreadable, readStored, setDataStorage, type StoredRead } from './storage';
+
+type Store = ReturnType<typeof createStore>;
+
+export type PersistedAtom<T> = WritableAtom<T, [SetStateAction<T>], void> & {
+  storageKey: string;
+  /** The stored value in the store's form, or undefined when it is not one. */
+  accept: (stored: unknown) => T | undefined;
+};
+
+type Meta<T> = {
+  phase: 'idle' | 'restoring' | 'ready';
+  /** Changes made while the restore was running, replayed on the restored value. */
+  pending: SetStateAction<T>[];
+  unreadable?: string;
+  writes: Promise<void>;
+};
+
+const control = Symbol('persisted-control');
+type Control<T> =
+  | { [control]: 'start' }
+  | { [control]: 'restored'; read: StoredRead }
+  | { [control]: 'seed'; value: T };
+
+const isControl = <T>(action: unknown): action is Control<T> =>
+  typeof action === 'object' && action !== null && control in action;
+
+const apply = <T>(update: SetStateAction<T>, prev: T): T =>
+  typeof update === 'function' ? (update as (p: T) => T)(prev) : update;
+
+/**
+ * A store whose value lives under `key` in the device's key-value store: restored on first
+ * use, and written whole, in order, after every change.
+ */
+export function persistedAtom<T>(
+  key: string,
+  initial: T,
+  accept: (stored: unknown) => T | undefined,
+): PersistedAtom<T> {
+  const valueAtom = atom<T>(initial);
+  // One bookkeeping record per jotai store: an atom without dependencies is computed once.
+  const metaAtom = atom<Meta<T>>(() => ({ phase: 'idle', pending: [], writes: Promise.resolve() }));
+
+  const persisted = atom(
+    (get) => get(valueAtom),
+    (get, set, action: SetStateAction<T> | Control<T>) => {
+      const meta = get(metaAtom);
+
+      const write = (value: T) => {
+        const unreadable = meta.unreadable;
+        meta.unreadable = undefined;
+        meta.writes = meta.writes.then(async () => {
+          if (unreadable !== undefined) await keepUnreadable(key, unreadable);
+          await setDataStorage(key, value);
+        });
+      };
+
+      const startRestore = () => {
+        meta.phase = 'restoring';
+        void readStored(key).then((read) => {
+          const restored: Control<T> = { [control]: 'restored', read };
+          (set as (a: unknown, action: Control<T>) => void)(persisted, restored);
+        });
+      };
+
+      if (isControl<T>(action)) {
+        const kind = action[control];
+        if (kind === 'start') {
+          if (meta.phase === 'idle') startRestore();
+        } else if (kind === 'seed') {
+          meta.phase = 'ready';
+          meta.pending = [];
+          set(valueAtom, action.value);
+        } else if (meta.phase === 'restoring') {
+          const { read } = action;
+          const pending = meta.pending;
+          meta.pending = [];
+          meta.phase = 'ready';
+          const restored = read.kind === 'value' ? accept(read.value) : undefined;
+          if (read.kind === 'unparsable') meta.unreadable = read.text;
+          if (read.kind === 'value' && restored === undefined) meta.unreadable = read.text;
+          if (restored !== undefined) {
+            set(valueAtom, pending.reduce<T>((value, update) => apply(update, value), restored));
+          }
+          if (pending.length) write(get(valueAtom));
+        }
+        return;
+      }
+
+      const next = apply(action, get(valueAtom));
+      set(valueAtom, next);
+      if (meta.phase === 'ready') {
+        write(next);
+        return;
+      }
+      meta.pending.push(action);
+      if (meta.phase === 'idle') startRestore();
+    },
+  ) as unknown as PersistedAtom<T>;
+
+  persisted.onMount = (setAtom) => {
+    (setAtom as (action: Control<T>) => void)({ [control]: 'start' });
+  };
+  persisted.storageKey = key;
+  persisted.accept = accept;
+  return persisted;
+}
+
+/** Puts a value read at start-up into a store, so its first reader already sees it. */
+export function seedPersisted<T>(store: Store, target: PersistedAtom<T>, value: T) {
+  (store.set as (a: unknown, action: Control<T>) => void)(target, { [control]: 'seed', value });
+}

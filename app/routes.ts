@@ -1,0 +1,44 @@
+import type { ChannelEntry, VideoItem } from './types';
+
+/** Every route name a screen navigates by; screens never spell them out. */
+export const RouteNames = {
+  home_tab: 'home_tab_route',
+  more: 'more_route',
+  video: 'video_route',
+  select: 'select_route',
+  setup: 'setup_route',
+  select_native: 'select_native',
+  select_learn: 'select_learn',
+  subscribe: 'subscribe',
+  search_channel: 'search_channel',
+  dictionary: 'dictionary',
+  home: 'Video',
+  vocabulary: 'Vocabulary',
+  setting: 'Setting',
+} as const;
+
+export type VideoRouteParams = { videoId: string } & Partial<VideoItem> & Record<string, unknown>;
+
+export type MainStackParamList = {
+  [RouteNames.home_tab]: undefined;
+  [RouteNames.more]: { channelName: string; data: VideoItem[] };
+  [RouteNames.video]: VideoRouteParams;
+  /** true: the native-language list; false: the learning-language list. */
+  [RouteNames.select]: boolean;
+  [RouteNames.subscribe]: undefined;
+  [RouteNames.search_channel]: undefined;
+  [RouteNames.dictionary]: { word: string };
+};
+
+export type SetupStackParamList = {
+  [RouteNames.select_native]: undefined;
+  [RouteNames.select_learn]: boolean;
+};
+
+export type HomeTabParamList = {
+  [RouteNames.home]: undefined;
+  [RouteNames.vocabulary]: undefined;
+  [RouteNames.setting]: undefined;
+};
+
+export type { ChannelEntry };

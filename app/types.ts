@@ -1,0 +1,62 @@
+// Records shared by the stores and the screens. Field names are the storage format.
+
+export type LanguageRecord = {
+  code: string;
+  displayName: string;
+  nativeDisplayName: string;
+};
+
+export type LearnLanguageRecord = LanguageRecord & { url: string };
+
+export type SettingsRecord = {
+  nativeLang: LanguageRecord;
+  learnLang: LearnLanguageRecord;
+  isDoneSetup: boolean;
+  isDoneIntro: boolean;
+  isDarkMode: boolean;
+  fontSub: number;
+  isConnected: boolean;
+};
+
+export type VideoItem = {
+  videoId: string;
+  title?: string;
+  thumbnail?: string;
+  publishedAt?: string;
+  channelId?: string;
+  id?: string;
+  [extra: string]: unknown;
+};
+
+export type ChannelEntry = {
+  channelId: string;
+  channelName: string;
+  thumbnail: string;
+  description?: string;
+  data?: VideoItem[];
+};
+
+export type SubscriptionRecord = {
+  yourChannels: Record<string, ChannelEntry[]>;
+  suggestedChannels: Record<string, ChannelEntry[]>;
+  hiddenChannelId: string[];
+  lastTime: number | null;
+};
+
+export type SubtitleLine = {
+  /** Seconds from the start of the video. */
+  start: number;
+  end: number;
+  htmlText: string;
+  [extra: string]: unknown;
+};
+
+export type VocabEntry = {
+  id: string;
+  word: string;
+  videoId: string;
+  sub: SubtitleLine;
+};
+
+/** A per-language map: learning-language code to its list, newest first. */
+export type LangMap<T> = Record<string, T[]>;

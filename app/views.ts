@@ -1,0 +1,72 @@
+import { atom } from 'jotai';
+
+import { channelState, historyState, settingState, subscribeState, vocabState } from './stores';
+import type { ChannelEntry, LangMap, VideoItem, VocabEntry } from './types';
+
+/** Newest first, one entry per key: the given item moves to the front. */
+export function putFirst<T>(list: readonly T[] | undefined, item: T, sameKey: (a: T, b: T) => boolean): T[] {
+  return [item, ...(list ?? []).filter((entry) => !sameKey(entry, item))];
+}
+
+const replaceKey = <T>(map: LangMap<T>, code: string, list: T[]): LangMap<T> => ({ ...map, [code]: list });
+
+export const langCodeSelector = atom((get) => get(settingState).learnLang.code);
+
+export const learnLangSelector = atom((get) => get(settingState).learnLang);
+
+export const allLangCodeSelector = atom((get) => {
+  const { learnLang, nativeLang } = get(settingState);
+  return { learn: learnLang.code, native: nativeLang.code };
+});
+
+export const subscribeSelector = atom((get) => {
+  const code = get(langCodeSelector);
+  const { yourChannels, suggestedChannels, hiddenChannelId } = get(subscribeState);
+  const hidden = new Set(Array.isArray(hiddenChannelId) ? hiddenChannelId : []);
+  const listOf = (map: LangMap<ChannelEntry> | undefined) =>
+    Array.isArray(map?.[code]) ? map[code] : [];
+  return {
+    yourChannels: listOf(yourChannels),
+    suggestedChannels: listOf(suggestedChannels).filter((channel) => !hidden.has(channel.channelId)),
+  };
+});
+
+export const channelSelector = atom((get) => {
+  const catalogue = get(channelState);
+  const { yourChannels, suggestedChannels } = get(subscribeSelector);
+  const sChannelVideos: ChannelEntry[] = Array.isArray(catalogue)
+    ? suggestedChannels.map((channel) => ({
+        ...channel,
+        data: catalogue.filter((video) => video?.channelId === channel.channelId),
+      }))
+    : [];
+  return { sChannelVideos, yChannelVideos: yourChannels };
+});
+
+export const historySelector = atom(
+  (get) => get(historyState)[get(langCodeSelector)],
+  (get, set, video: VideoItem) => {
+    const code = get(langCodeSelector);
+    set(historyState, (map) =>
+      replaceKey(map, code, putFirst(map[code], video, (a, b) => a.videoId === b.videoId)),
+    );
+  },
+);
+
+export const vocabSelector = atom(
+  (get) => get(vocabState)[get(langCodeSelector)],
+  (get, set, entry: VocabEntry) => {
+    const code = get(langCodeSelector);
+    set(vocabState, (map) => replaceKey(map, code, putFirst(map[code], entry, (a, b) => a.id === b.id)));
+  },
+);
+
+export const deleteVocabSelector = atom(null, (get, set, id: string) => {
+  const code = get(langCodeSelector);
+  set(vocabState, (map) => replaceKey(map, code, (map[code] ?? []).filter((entry) => entry.id !== id)));
+});
+
+export const subFontSelector = atom(
+  (get) => get(settingState).fontSub,
+  (_get, set, fontSub: number) => set(settingState, (settings) => ({ ...settings, fontSub })),
+);

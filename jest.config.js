@@ -1,0 +1,31 @@
+const shared = {
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      setupFilesAfterEnv: ['<rootDir>/test/setupNative.ts'],
+      testMatch: ['<rootDir>/{app,src,screens,services,platform,config}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/test/setupWeb.ts'],
+      testMatch: ['<rootDir>/{app,src,screens,services,platform}/**/*.web.test.{ts,tsx}'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper: shared.moduleNameMapper,
+      testMatch: ['<rootDir>/{server,sample,bench}/**/*.test.ts'],
+    },
+  ],
+};
