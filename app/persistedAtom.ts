@@ -43,61 +43,67 @@ export function persistedAtom<T>(
   // One bookkeeping record per jotai store: an atom without dependencies is computed once.
   const metaAtom = atom<Meta<T>>(() => ({ phase: 'idle', pending: [], writes: Promise.resolve() }));
 
+  const controller = atom(null, (get, set, action: SetStateAction<T> | Control<T>) => {
+    const meta = get(metaAtom);
+
+    const write = (value: T) => {
+      const unreadable = meta.unreadable;
+      meta.unreadable = undefined;
+      meta.writes = meta.writes.then(async () => {
+        if (unreadable !== undefined) await keepUnreadable(key, unreadable);
+        await setDataStorage(key, value);
+      });
+    };
+
+    const startRestore = () => {
+      meta.phase = 'restoring';
+      void readStored(key).then((read) => {
+        const restored: Control<T> = { [control]: 'restored', read };
+        // Through the public atom: jotai treats a later set of the writing atom itself as a plain value.
+        (set as (a: unknown, action: Control<T>) => void)(persisted, restored);
+      });
+    };
+
+    if (isControl<T>(action)) {
+      const kind = action[control];
+      if (kind === 'start') {
+        if (meta.phase === 'idle') startRestore();
+      } else if (kind === 'seed') {
+        meta.phase = 'ready';
+        meta.pending = [];
+        set(valueAtom, action.value);
+      } else if (meta.phase === 'restoring') {
+        const { read } = action;
+        const pending = meta.pending;
+        meta.pending = [];
+        meta.phase = 'ready';
+        const restored = read.kind === 'value' ? accept(read.value) : undefined;
+        if (read.kind === 'unparsable') meta.unreadable = read.text;
+        if (read.kind === 'value' && restored === undefined) meta.unreadable = read.text;
+        if (restored !== undefined) {
+          set(
+            valueAtom,
+            pending.reduce<T>((value, update) => apply(update, value), restored),
+          );
+        }
+        if (pending.length) write(get(valueAtom));
+      }
+      return;
+    }
+
+    const next = apply(action, get(valueAtom));
+    set(valueAtom, next);
+    if (meta.phase === 'ready') {
+      write(next);
+      return;
+    }
+    meta.pending.push(action);
+    if (meta.phase === 'idle') startRestore();
+  });
+
   const persisted = atom(
     (get) => get(valueAtom),
-    (get, set, action: SetStateAction<T> | Control<T>) => {
-      const meta = get(metaAtom);
-
-      const write = (value: T) => {
-        const unreadable = meta.unreadable;
-        meta.unreadable = undefined;
-        meta.writes = meta.writes.then(async () => {
-          if (unreadable !== undefined) await keepUnreadable(key, unreadable);
-          await setDataStorage(key, value);
-        });
-      };
-
-      const startRestore = () => {
-        meta.phase = 'restoring';
-        void readStored(key).then((read) => {
-          const restored: Control<T> = { [control]: 'restored', read };
-          (set as (a: unknown, action: Control<T>) => void)(persisted, restored);
-        });
-      };
-
-      if (isControl<T>(action)) {
-        const kind = action[control];
-        if (kind === 'start') {
-          if (meta.phase === 'idle') startRestore();
-        } else if (kind === 'seed') {
-          meta.phase = 'ready';
-          meta.pending = [];
-          set(valueAtom, action.value);
-        } else if (meta.phase === 'restoring') {
-          const { read } = action;
-          const pending = meta.pending;
-          meta.pending = [];
-          meta.phase = 'ready';
-          const restored = read.kind === 'value' ? accept(read.value) : undefined;
-          if (read.kind === 'unparsable') meta.unreadable = read.text;
-          if (read.kind === 'value' && restored === undefined) meta.unreadable = read.text;
-          if (restored !== undefined) {
-            set(valueAtom, pending.reduce<T>((value, update) => apply(update, value), restored));
-          }
-          if (pending.length) write(get(valueAtom));
-        }
-        return;
-      }
-
-      const next = apply(action, get(valueAtom));
-      set(valueAtom, next);
-      if (meta.phase === 'ready') {
-        write(next);
-        return;
-      }
-      meta.pending.push(action);
-      if (meta.phase === 'idle') startRestore();
-    },
+    (_get, set, action: SetStateAction<T> | Control<T>) => set(controller, action),
   ) as unknown as PersistedAtom<T>;
 
   persisted.onMount = (setAtom) => {

@@ -1,13 +1,7 @@
 import { learnLanguages, nativeLanguages } from '@/screens/setup/languages';
 
 import { persistedAtom } from './persistedAtom';
-import type {
-  LangMap,
-  SettingsRecord,
-  SubscriptionRecord,
-  VideoItem,
-  VocabEntry,
-} from './types';
+import type { LangMap, SettingsRecord, SubscriptionRecord, VideoItem, VocabEntry } from './types';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -48,12 +42,21 @@ const acceptSubscription = (v: unknown): SubscriptionRecord | undefined =>
 
 const acceptList = <T>(v: unknown): T[] | undefined => (Array.isArray(v) ? (v as T[]) : undefined);
 
-const acceptMap = <T>(v: unknown): LangMap<T> | undefined => (isObject(v) ? (v as LangMap<T>) : undefined);
+const acceptMap = <T>(v: unknown): LangMap<T> | undefined =>
+  isObject(v) ? (v as LangMap<T>) : undefined;
 
-export const settingState = persistedAtom<SettingsRecord>('settingState', defaultSettings, acceptSettings);
+export const settingState = persistedAtom<SettingsRecord>(
+  'settingState',
+  defaultSettings,
+  acceptSettings,
+);
 
 /** The learning language's video catalogue, as loaded whole. */
-export const channelState = persistedAtom<VideoItem[] | null>('channelState', [], acceptList<VideoItem>);
+export const channelState = persistedAtom<VideoItem[] | null>(
+  'channelState',
+  [],
+  acceptList<VideoItem>,
+);
 
 export const subscribeState = persistedAtom<SubscriptionRecord>(
   'subscribeState',
@@ -61,6 +64,14 @@ export const subscribeState = persistedAtom<SubscriptionRecord>(
   acceptSubscription,
 );
 
-export const historyState = persistedAtom<LangMap<VideoItem>>('historyState', {}, acceptMap<VideoItem>);
+export const historyState = persistedAtom<LangMap<VideoItem>>(
+  'historyState',
+  {},
+  acceptMap<VideoItem>,
+);
 
-export const vocabState = persistedAtom<LangMap<VocabEntry>>('vocabState', {}, acceptMap<VocabEntry>);
+export const vocabState = persistedAtom<LangMap<VocabEntry>>(
+  'vocabState',
+  {},
+  acceptMap<VocabEntry>,
+);

@@ -4,11 +4,18 @@ import { channelState, historyState, settingState, subscribeState, vocabState } 
 import type { ChannelEntry, LangMap, VideoItem, VocabEntry } from './types';
 
 /** Newest first, one entry per key: the given item moves to the front. */
-export function putFirst<T>(list: readonly T[] | undefined, item: T, sameKey: (a: T, b: T) => boolean): T[] {
+export function putFirst<T>(
+  list: readonly T[] | undefined,
+  item: T,
+  sameKey: (a: T, b: T) => boolean,
+): T[] {
   return [item, ...(list ?? []).filter((entry) => !sameKey(entry, item))];
 }
 
-const replaceKey = <T>(map: LangMap<T>, code: string, list: T[]): LangMap<T> => ({ ...map, [code]: list });
+const replaceKey = <T>(map: LangMap<T>, code: string, list: T[]): LangMap<T> => ({
+  ...map,
+  [code]: list,
+});
 
 export const langCodeSelector = atom((get) => get(settingState).learnLang.code);
 
@@ -27,7 +34,9 @@ export const subscribeSelector = atom((get) => {
     Array.isArray(map?.[code]) ? map[code] : [];
   return {
     yourChannels: listOf(yourChannels),
-    suggestedChannels: listOf(suggestedChannels).filter((channel) => !hidden.has(channel.channelId)),
+    suggestedChannels: listOf(suggestedChannels).filter(
+      (channel) => !hidden.has(channel.channelId),
+    ),
   };
 });
 
@@ -48,7 +57,11 @@ export const historySelector = atom(
   (get, set, video: VideoItem) => {
     const code = get(langCodeSelector);
     set(historyState, (map) =>
-      replaceKey(map, code, putFirst(map[code], video, (a, b) => a.videoId === b.videoId)),
+      replaceKey(
+        map,
+        code,
+        putFirst(map[code], video, (a, b) => a.videoId === b.videoId),
+      ),
     );
   },
 );
@@ -57,13 +70,25 @@ export const vocabSelector = atom(
   (get) => get(vocabState)[get(langCodeSelector)],
   (get, set, entry: VocabEntry) => {
     const code = get(langCodeSelector);
-    set(vocabState, (map) => replaceKey(map, code, putFirst(map[code], entry, (a, b) => a.id === b.id)));
+    set(vocabState, (map) =>
+      replaceKey(
+        map,
+        code,
+        putFirst(map[code], entry, (a, b) => a.id === b.id),
+      ),
+    );
   },
 );
 
 export const deleteVocabSelector = atom(null, (get, set, id: string) => {
   const code = get(langCodeSelector);
-  set(vocabState, (map) => replaceKey(map, code, (map[code] ?? []).filter((entry) => entry.id !== id)));
+  set(vocabState, (map) =>
+    replaceKey(
+      map,
+      code,
+      (map[code] ?? []).filter((entry) => entry.id !== id),
+    ),
+  );
 });
 
 export const subFontSelector = atom(

@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStore } from 'jotai';
+
+import { persistedAtom, seedPersisted } from './persistedAtom';
+import { backupKey } from './storage';
+
+type Rec = { n: number; tag?: string };
+const accept = (v: unknown) =>
+  typeof v === 'object' && v !== null && typeof (v as Rec).n === 'number' ? (v as Rec) : undefined;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const stored = async (key: string) => {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+};
+
+let counter = 0;
+function setup(initialText?: string | null) {
+  const key = `k${++counter}`;
+  const cell = persistedAtom<Rec>(key, { n: 0 }, accept);
+  const store = createStore();
+  const ready = initialText == null ? Promise.resolve() : AsyncStorage.setItem(key, initialText);
+  return { key, cell, store, ready };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('restoring', () => {
+  it.each([
+    ['a never-written key', undefined, { n: 0 }],
+    ['the text "null"', 'null', { n: 0 }],
+    ['a stored value', '{"n":7,"tag":"x"}', { n: 7, tag: 'x' }],
+    ['unparsable text', '{"n":', { n: 0 }],
+    ['a value of the wrong form', '[1,2]', { n: 0 }],
+  ])('%s', async (_name, text, expected) => {
+    const { cell, store, ready } = setup(text);
+    await ready;
+    store.sub(cell, () => {});
+    await settle();
+    expect(store.get(cell)).toEqual(expected);
+  });
+
+  it('writes nothing when it only restores', async () => {
+    const { cell, store, ready } = setup('{"n":3}');
+    await ready;
+    store.sub(cell, () => {});
+    await settle();
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1); // the fixture itself
+  });
+});
+
+describe('writing', () => {
+  it('stores the whole value after each change, in order', async () => {
+    const { key, cell, store } = setup();
+    store.sub(cell, () => {});
+    await settle();
+    store.set(cell, { n: 1 });
+    store.set(cell, (prev) => ({ ...prev, n: prev.n + 1, tag: 'b' }));
+    await settle();
+    const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([k]) => k === key);
+    expect(writes.map(([, text]) => JSON.parse(text))).toEqual([{ n: 1 }, { n: 2, tag: 'b' }]);
+    expect(await stored(key)).toEqual(store.get(cell));
+  });
+
+  it('replays changes made before the restore on the restored value', async () => {
+    const { key, cell, store, ready } = setup('{"n":10,"tag":"kept"}');
+    await ready;
+    // First use is a write: the restore starts now and has not finished.
+    store.set(cell, (prev) => ({ ...prev, n: prev.n + 1 }));
+    store.set(cell, (prev) => ({ ...prev, n: prev.n * 2 }));
+    expect(await stored(key)).toEqual({ n: 10, tag: 'kept' });
+    await settle();
+    await settle();
+    expect(store.get(cell)).toEqual({ n: 22, tag: 'kept' });
+    expect(await stored(key)).toEqual({ n: 22, tag: 'kept' });
+  });
+
+  it('keeps unreadable text under a backup key before writing over it', async () => {
+    const { key, cell, store, ready } = setup('{"n": oops');
+    await ready;
+    store.sub(cell, () => {});
+    await settle();
+    expect(await AsyncStorage.getItem(backupKey(key))).toBeNull();
+    store.set(cell, { n: 5 });
+    await settle();
+    expect(await AsyncStorage.getItem(backupKey(key))).toBe('{"n": oops');
+    expect(await stored(key)).toEqual({ n: 5 });
+  });
+
+  it('goes on after a failed write and writes the whole value next time', async () => {
+    const { key, cell, store } = setup();
+    store.sub(cell, () => {});
+    await settle();
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    store.set(cell, { n: 1 });
+    store.set(cell, { n: 2 });
+    await settle();
+    expect(store.get(cell)).toEqual({ n: 2 });
+    expect(await stored(key)).toEqual({ n: 2 });
+  });
+
+  it('a read failure leaves the value and later changes are still stored', async () => {
+    const { key, cell, store } = setup();
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('io'));
+    store.sub(cell, () => {});
+    await settle();
+    store.set(cell, { n: 4 });
+    await settle();
+    expect(await stored(key)).toEqual({ n: 4 });
+  });
+});
+
+describe('seeding', () => {
+  it('a seeded store does not read storage again and writes its next change', async () => {
+    const { key, cell, store } = setup();
+    seedPersisted(store, cell, { n: 9, tag: 'seed' });
+    store.sub(cell, () => {});
+    await settle();
+    expect(AsyncStorage.getItem).not.toHaveBeenCalledWith(key);
+    store.set(cell, (prev) => ({ ...prev, n: 10 }));
+    await settle();
+    expect(await stored(key)).toEqual({ n: 10, tag: 'seed' });
+  });
+});

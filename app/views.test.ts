@@ -1,0 +1,230 @@
+import { createStore } from 'jotai';
+
+import { seedPersisted } from './persistedAtom';
+import {
+  channelState,
+  defaultSettings,
+  historyState,
+  settingState,
+  subscribeState,
+  vocabState,
+} from './stores';
+import type { ChannelEntry, SettingsRecord, VideoItem, VocabEntry } from './types';
+import {
+  allLangCodeSelector,
+  channelSelector,
+  deleteVocabSelector,
+  historySelector,
+  langCodeSelector,
+  learnLangSelector,
+  subFontSelector,
+  subscribeSelector,
+  vocabSelector,
+} from './views';
+
+const lang = (code: string) => ({
+  code,
+  displayName: code,
+  nativeDisplayName: code,
+  url: `u/${code}`,
+});
+const video = (videoId: string, extra: Partial<VideoItem> = {}): VideoItem => ({
+  videoId,
+  ...extra,
+});
+const channel = (channelId: string, extra: Partial<ChannelEntry> = {}): ChannelEntry => ({
+  channelId,
+  channelName: channelId,
+  thumbnail: '',
+  ...extra,
+});
+const word = (id: string, text = id): VocabEntry => ({
+  id,
+  word: text,
+  videoId: 'v',
+  sub: { start: 0, end: 1, htmlText: text },
+});
+
+function storeWith(learn = 'en', settings: Partial<SettingsRecord> = {}) {
+  const store = createStore();
+  seedPersisted(store, settingState, {
+    ...defaultSettings,
+    learnLang: lang(learn),
+    nativeLang: lang('vi'),
+    ...settings,
+  });
+  // Stores other than the settings are restored on first use; seed them empty here.
+  seedPersisted(store, historyState, {});
+  seedPersisted(store, vocabState, {});
+  seedPersisted(store, channelState, []);
+  seedPersisted(store, subscribeState, {
+    yourChannels: {},
+    suggestedChannels: {},
+    hiddenChannelId: [],
+    lastTime: null,
+  });
+  return store;
+}
+
+const switchTo = (store: ReturnType<typeof createStore>, code: string) =>
+  store.set(settingState, (s) => ({ ...s, learnLang: lang(code) }));
+
+describe('language views', () => {
+  it('read the codes and the learning language from the settings', () => {
+    const store = storeWith('de');
+    expect(store.get(langCodeSelector)).toBe('de');
+    expect(store.get(learnLangSelector)).toEqual(lang('de'));
+    expect(store.get(allLangCodeSelector)).toEqual({ learn: 'de', native: 'vi' });
+  });
+});
+
+describe('historySelector', () => {
+  it.each([
+    ['no list yet', {}, video('a'), ['a']],
+    ['a new video goes first', { en: [video('b'), video('c')] }, video('a'), ['a', 'b', 'c']],
+    [
+      'a reopened video moves to the front once',
+      { en: [video('b'), video('a'), video('c')] },
+      video('a'),
+      ['a', 'b', 'c'],
+    ],
+  ])('%s', (_name, before, item, ids) => {
+    const store = storeWith();
+    store.set(historyState, before);
+    store.set(historySelector, item);
+    expect(store.get(historySelector)?.map((v) => v.videoId)).toEqual(ids);
+  });
+
+  it('keeps the copy from the latest opening and leaves other languages alone', () => {
+    const store = storeWith();
+    store.set(historyState, { de: [video('x')] });
+    store.set(historySelector, video('a', { title: 'first' }));
+    store.set(historySelector, video('a', { title: 'second' }));
+    expect(store.get(historySelector)).toEqual([video('a', { title: 'second' })]);
+    expect(store.get(historyState).de).toEqual([video('x')]);
+  });
+
+  it('gives nothing for a language without history', () => {
+    expect(storeWith('ja').get(historySelector)).toBeUndefined();
+  });
+});
+
+describe('vocabSelector and deleteVocabSelector', () => {
+  it('saves newest first by id; the same word twice makes two entries', () => {
+    const store = storeWith();
+    store.set(vocabSelector, word('1', 'love'));
+    store.set(vocabSelector, word('2', 'love'));
+    store.set(vocabSelector, { ...word('1', 'love'), videoId: 'w' });
+    expect(store.get(vocabSelector)?.map((e) => [e.id, e.videoId])).toEqual([
+      ['1', 'w'],
+      ['2', 'v'],
+    ]);
+  });
+
+  it.each([
+    ['removes the entry', { en: [word('1'), word('2')] }, '1', ['2']],
+    ['an unknown id leaves the list', { en: [word('1')] }, 'zz', ['1']],
+    ['a missing list is written empty', {}, '1', []],
+  ])('delete: %s', (_name, before, id, ids) => {
+    const store = storeWith();
+    store.set(vocabState, before);
+    store.set(deleteVocabSelector, id);
+    expect(store.get(vocabState).en.map((e) => e.id)).toEqual(ids);
+  });
+
+  it('switching language and back keeps both languages lists', () => {
+    const store = storeWith('en');
+    store.set(vocabSelector, word('1'));
+    store.set(historySelector, video('a'));
+    switchTo(store, 'de');
+    expect(store.get(vocabSelector)).toBeUndefined();
+    store.set(vocabSelector, word('2'));
+    switchTo(store, 'en');
+    expect(store.get(vocabSelector)?.map((e) => e.id)).toEqual(['1']);
+    expect(store.get(historySelector)?.map((v) => v.videoId)).toEqual(['a']);
+    expect(store.get(vocabState).de.map((e) => e.id)).toEqual(['2']);
+  });
+});
+
+describe('subscribeSelector and channelSelector', () => {
+  const catalogue = [
+    video('v1', { channelId: 's1' }),
+    video('v2', { channelId: 's2' }),
+    video('v3', { channelId: 's1' }),
+  ];
+
+  it.each([
+    ['no hidden ids', undefined, ['s1', 's2', 's3']],
+    ['an empty hidden list', [], ['s1', 's2', 's3']],
+    ['a hidden id', ['s2'], ['s1', 's3']],
+  ])('suggested channels with %s', (_name, hidden, ids) => {
+    const store = storeWith();
+    store.set(subscribeState, (s) => ({
+      ...s,
+      suggestedChannels: { en: [channel('s1'), channel('s2'), channel('s3')], de: [channel('s2')] },
+      hiddenChannelId: hidden as string[],
+    }));
+    expect(store.get(subscribeSelector).suggestedChannels.map((c) => c.channelId)).toEqual(ids);
+    expect(store.get(channelSelector).sChannelVideos.map((c) => c.channelId)).toEqual(ids);
+  });
+
+  it('hides a channel in every language without touching the stored map', () => {
+    const store = storeWith('de');
+    store.set(subscribeState, (s) => ({
+      ...s,
+      suggestedChannels: { en: [channel('s2')], de: [channel('s2'), channel('s9')] },
+      hiddenChannelId: ['s2'],
+    }));
+    expect(store.get(subscribeSelector).suggestedChannels.map((c) => c.channelId)).toEqual(['s9']);
+    switchTo(store, 'en');
+    expect(store.get(subscribeSelector).suggestedChannels).toEqual([]);
+    expect(store.get(subscribeState).suggestedChannels.en).toEqual([channel('s2')]);
+  });
+
+  it('attaches catalogue videos to suggested channels in catalogue order', () => {
+    const store = storeWith();
+    store.set(channelState, catalogue);
+    store.set(subscribeState, (s) => ({
+      ...s,
+      yourChannels: { en: [channel('y1', { data: [video('y')] })] },
+      suggestedChannels: { en: [channel('s2'), channel('s1'), channel('s4')] },
+    }));
+    const { sChannelVideos, yChannelVideos } = store.get(channelSelector);
+    expect(sChannelVideos.map((c) => [c.channelId, c.data?.map((v) => v.videoId)])).toEqual([
+      ['s2', ['v2']],
+      ['s1', ['v1', 'v3']],
+      ['s4', []],
+    ]);
+    expect(yChannelVideos).toEqual([channel('y1', { data: [video('y')] })]);
+  });
+
+  it('with no catalogue gives no suggested videos but still the followed channels', () => {
+    const store = storeWith();
+    store.set(channelState, null);
+    store.set(subscribeState, (s) => ({
+      ...s,
+      yourChannels: { en: [channel('y1')] },
+      suggestedChannels: { en: [channel('s1')] },
+    }));
+    expect(store.get(channelSelector)).toEqual({
+      sChannelVideos: [],
+      yChannelVideos: [channel('y1')],
+    });
+  });
+});
+
+describe('subFontSelector', () => {
+  it('reads and writes fontSub, keeping every other field', () => {
+    const store = storeWith('en', { isDoneIntro: true, isConnected: true });
+    expect(store.get(subFontSelector)).toBe(15);
+    store.set(subFontSelector, 19);
+    expect(store.get(settingState)).toEqual({
+      ...defaultSettings,
+      learnLang: lang('en'),
+      nativeLang: lang('vi'),
+      isDoneIntro: true,
+      isConnected: true,
+      fontSub: 19,
+    });
+  });
+});
