@@ -1,0 +1,92 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MIcon } from './MIcon';
+import { Palette, paletteColor } from './theme';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The toolkit's own text element, under the icon font's wrapper.
+function glyph() {
+  const [text] = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text');
+  return { text, style: StyleSheet.flatten(text.props.style) };
+}
+
+function char(code: string | number) {
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+
+function box() {
+  return StyleSheet.flatten(screen.getByTestId('icon').props.style) ?? {};
+}
+
+describe('MIcon', () => {
+  it.each([
+    ['"a"', 'a', 'retweet', 'anticon'],
+    ['no type', undefined, 'shrink', 'anticon'],
+    ['an unknown code', 'zz', 'arrowsalt', 'anticon'],
+    ['"i"', 'i', 'menu', 'ionicons'],
+    ['"m"', 'm', 'subscriptions', 'material'],
+    ['"mc"', 'mc', 'format-size', 'material-community'],
+    ['"f"', 'f', 'gamepad', 'FontAwesome5Free-Solid'],
+  ])('draws type %s from its font', (_name, type, name, family) => {
+    render(<MIcon type={type} name={name} />);
+    expect(glyph().style.fontFamily).toBe(family);
+  });
+
+  it('draws the Ant Design left arrow at size 20 in the icon colour by default', () => {
+    render(<MIcon />);
+    const { text, style } = glyph();
+    expect(text).toHaveTextContent(char(AntDesign.glyphMap.arrowleft));
+    expect(style).toMatchObject({ fontFamily: 'anticon', fontSize: 20, color: Palette.icon });
+  });
+
+  it.each([
+    ['an unknown palette name', paletteColor('black'), Palette.icon],
+    ['an empty colour', '', Palette.icon],
+    ['a palette name', 'text3', Palette.text3],
+    ['a hex colour', '#039BE5', '#039BE5'],
+  ])('colours the glyph given %s', (_name, color, expected) => {
+    render(<MIcon color={color} />);
+    expect(glyph().style.color).toBe(expected);
+  });
+
+  it('draws the old Ant Design names the screens use', () => {
+    render(<MIcon name="staro" size={24} />);
+    expect(glyph().text).toHaveTextContent(char(AntDesign.glyphMap.staro));
+    expect(glyph().style.fontSize).toBe(24);
+  });
+
+  it('keeps the 36 × 36 box and adds customStyle to it', () => {
+    render(<MIcon testID="icon" customStyle={{ alignItems: 'flex-start', marginLeft: 4 }} />);
+    expect(box()).toMatchObject({
+      width: 36,
+      height: 36,
+      justifyContent: 'center',
+      alignItems: 'flex-start',
+      marginLeft: 4,
+    });
+  });
+
+  it('drops the box entirely for a style, even an empty one', () => {
+    render(<MIcon testID="icon" style={{}} customStyle={{ margin: 3 }} />);
+    expect(box()).not.toHaveProperty('width');
+    expect(box()).not.toHaveProperty('margin');
+  });
+
+  it('sends a tap anywhere in the box to onPress; the glyph takes no touches', () => {
+    const onPress = jest.fn();
+    render(<MIcon onPress={onPress} accessibilityLabel="Loop" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Loop' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(glyph().text.props.pointerEvents).toBe('none');
+  });
+
+  it('passes the disabled switch to the box', () => {
+    const onPress = jest.fn();
+    render(<MIcon onPress={onPress} disabled accessibilityLabel="Loop" />);
+    fireEvent.press(screen.getByLabelText('Loop'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { Palette } from './theme';
+
+export type MTextInputProps = TextInputProps;
+
+/** A one-line field in the app's colours; every toolkit attribute overrides these defaults. */
+export function MTextInput({ style, ...props }: MTextInputProps) {
+  return (
+    <TextInput
+      autoCorrect={false}
+      placeholderTextColor={Palette.text2}
+      {...props}
+      style={[styles.input, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { color: Palette.text1 },
+});

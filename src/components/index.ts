@@ -1,0 +1,20 @@
+export { Block, type BlockProps } from './Block';
+export { Container, type ContainerProps } from './Container';
+export { Header, type HeaderProps } from './Header';
+export { HeaderSearch, type HeaderSearchProps } from './HeaderSearch';
+export { Loading, type LoadingProps } from './Loading';
+export { MEmpty, type MEmptyProps } from './MEmpty';
+export { MIcon, type MIconProps, type MIconType } from './MIcon';
+export { MText, type MTextProps } from './MText';
+export { MTextInput, type MTextInputProps } from './MTextInput';
+export { openURL, rateApp, shareApp } from './links';
+export type { Spacing } from './spacing';
+export {
+  hex2rgba,
+  MDarkTheme,
+  Palette,
+  paletteColor,
+  windowHeight,
+  windowWidth,
+  type PaletteName,
+} from './theme';
