@@ -1,0 +1,49 @@
+import { StyleSheet } from 'react-native';
+
+import type { LanguageRecord } from '@/app/types';
+import { Block, MIcon, MText, Palette } from '@/src/components';
+
+export type LanguageItemProps = {
+  item: LanguageRecord;
+  selected: boolean;
+  onPress: (item: LanguageRecord) => void;
+};
+
+export function LanguageItem({ item, selected, onPress }: LanguageItemProps) {
+  return (
+    <Block
+      row
+      center
+      space="between"
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.displayName}
+      accessibilityState={{ selected }}
+      style={styles.row}
+    >
+      <Block>
+        <MText size={16}>{item.displayName}</MText>
+        <MText caption secondary>
+          {item.nativeDisplayName}
+        </MText>
+      </Block>
+      {selected ? (
+        <MIcon
+          name="checkcircleo"
+          size={20}
+          color={Palette.primary}
+          disabled
+          accessibilityLabel="Selected"
+        />
+      ) : null}
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.divide,
+  },
+});
