@@ -1,0 +1,49 @@
+import de from './catalog/de.json';
+import en from './catalog/en.json';
+import es from './catalog/es.json';
+import fr from './catalog/fr.json';
+
+export type SampleChannel = {
+  channelId: string;
+  channelName: string;
+  /** Colours of the channel's picture and of its videos' thumbnails. */
+  background: string;
+  accent: string;
+};
+
+export type SampleVideo = {
+  channelId: string;
+  videoId: string;
+  title: string;
+  publishedAt: string;
+};
+
+export type SampleCatalog = { channels: SampleChannel[]; videos: SampleVideo[] };
+
+/** Codes of the languages that can be learnt, each with a video catalogue. */
+export const learnableCodes = [
+  'en',
+  'de',
+  'fr',
+  'es',
+  'ru',
+  'ja',
+  'ko',
+  'it',
+  'zh',
+  'pl',
+  'nl',
+  'pt',
+  'iw',
+  'hi',
+  'ur',
+  'vi',
+] as const;
+
+const written: Record<string, SampleCatalog> = { en, de, fr, es };
+
+/** The sample catalogue of one learnable language; empty for languages without sample content. */
+export function sampleCatalog(code: string): SampleCatalog | undefined {
+  if (!(learnableCodes as readonly string[]).includes(code)) return undefined;
+  return written[code] ?? { channels: [], videos: [] };
+}

@@ -1,0 +1,198 @@
+// `npm test`: every check in order, going on after a failure so each one reports.
+// The last line printed is always "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ensureDependencies, expoEnv, npx, root } from './deps.mjs';
+
+const STEP_TIMEOUT_MS = 20 * 60 * 1000;
+const TAIL_ON_SUCCESS = 25;
+const TAIL_ON_FAILURE = 200;
+
+const work = mkdtempSync(join(tmpdir(), 'quelbo-test-'));
+const results = [];
+let current;
+
+// Steps run in their own process group; a stopped run takes the current one down with it.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (current) {
+      try {
+        process.kill(-current.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+    rmSync(work, { recursive: true, force: true });
+    process.exit(130);
+  });
+}
+
+/** Runs a command; streams its output, or keeps it and shows the tail when `quiet`. */
+function run(args, { env = process.env, quiet = true } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(npx, args, {
+      cwd: root,
+      env,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const lines = [];
+    let partial = '';
+    const take = (chunk) => {
+      if (!quiet) process.stdout.write(chunk);
+      const text = partial + chunk.toString();
+      const parts = text.split('\n');
+      partial = parts.pop();
+      lines.push(...parts);
+      if (lines.length > 5000) lines.splice(0, lines.length - 5000);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, STEP_TIMEOUT_MS);
+    const finish = (code) => {
+      clearTimeout(timer);
+      if (partial) lines.push(partial);
+      if (timedOut) lines.push(`Stopped after ${STEP_TIMEOUT_MS / 60000} minutes.`);
+      resolve({ ok: code === 0 && !timedOut, code, lines });
+    };
+    child.on('error', (error) => {
+      lines.push(error.message);
+      finish(1);
+    });
+    child.on('close', finish);
+  });
+}
+
+function show(lines, ok) {
+  const keep = ok ? TAIL_ON_SUCCESS : TAIL_ON_FAILURE;
+  if (lines.length > keep) console.log(`… (${lines.length - keep} earlier lines left out)`);
+  console.log(lines.slice(-keep).join('\n'));
+}
+
+function heading(name) {
+  console.log(`\n━━ ${name} ━━`);
+  return Date.now();
+}
+
+function record(name, passed, failed, started, note = '') {
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  results.push({ name, passed, failed });
+  console.log(
+    `${failed ? '✗' : '✓'} ${name}: ${passed} passed, ${failed} failed (${seconds} s)${note}`,
+  );
+}
+
+/** A step that counts as one check. */
+async function check(name, args, env) {
+  const started = heading(name);
+  const { ok, lines } = await run(args, { env });
+  show(lines, ok);
+  record(name, ok ? 1 : 0, ok ? 0 : 1, started);
+}
+
+/** A step that counts its own tests through a JSON report. */
+async function counted(name, args, reportFile, readCounts, env) {
+  const started = heading(name);
+  const { ok, code, lines } = await run(args, { env, quiet: false });
+  let counts;
+  try {
+    counts = readCounts(JSON.parse(readFileSync(reportFile, 'utf8')));
+  } catch {
+    counts = undefined;
+  }
+  if (!counts) {
+    console.log(`No report was written; last output:`);
+    show(lines, false);
+    return record(name, 0, 1, started);
+  }
+  // A runner that fails without a failing test (a suite that cannot load) still fails the run.
+  const extra = !ok && counts.failed === 0 ? 1 : 0;
+  record(
+    name,
+    counts.passed,
+    counts.failed + extra,
+    started,
+    extra ? ` (exited with ${code})` : '',
+  );
+}
+
+function finish() {
+  rmSync(work, { recursive: true, force: true });
+  const passed = results.reduce((sum, item) => sum + item.passed, 0);
+  const failed = results.reduce((sum, item) => sum + item.failed, 0);
+  console.log('\n━━ summary ━━');
+  for (const item of results)
+    console.log(
+      `${item.failed ? '✗' : '✓'} ${item.name}: ${item.passed} passed, ${item.failed} failed`,
+    );
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+// The journeys run against the sample hosts, whatever the caller's settings.
+const sampleEnv = Object.fromEntries(
+  Object.entries(expoEnv()).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+);
+sampleEnv.EXPO_PUBLIC_HOST_MODE = 'sample';
+
+async function main() {
+  // Installing counts only when it fails: then nothing else can run.
+  if (!ensureDependencies()) {
+    record('dependencies', 0, 1, Date.now());
+    return finish();
+  }
+
+  await check('typecheck', ['tsc', '--noEmit', '-p', '.']);
+  await check('lint', ['eslint', '.']);
+
+  const jestReport = join(work, 'jest.json');
+  await counted(
+    'unit and component tests',
+    ['jest', '--ci', '--json', '--outputFile', jestReport],
+    jestReport,
+    (report) => ({
+      passed: report.numPassedTests,
+      failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
+    }),
+  );
+
+  for (const platform of ['android', 'ios']) {
+    await check(
+      `${platform} bundle`,
+      ['expo', 'export', '--platform', platform, '--output-dir', join(work, platform)],
+      expoEnv(),
+    );
+  }
+  await check(
+    'web export',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    sampleEnv,
+  );
+
+  const e2eReport = join(work, 'e2e.json');
+  await counted(
+    'browser journeys',
+    ['tsx', 'e2e/run.ts', '--report', e2eReport],
+    e2eReport,
+    (report) => ({ passed: report.passed, failed: report.failed }),
+    sampleEnv,
+  );
+  finish();
+}
+
+main().catch((error) => {
+  console.error(error);
+  results.push({ name: 'test runner', passed: 0, failed: 1 });
+  finish();
+});

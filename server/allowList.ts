@@ -1,0 +1,113 @@
+import type { AppConfig } from '../config/schema';
+
+/** One upstream the forwarding route may reach, and the paths it may ask for there. */
+export type AllowEntry = {
+  /** Scheme, host and port. The scheme always comes from here, never from a request. */
+  origin: string;
+  /**
+   * A prefix ending in "/" allows every path beneath it; any other prefix allows itself
+   * and its sub-paths ("/m" allows "/m" and "/m/x", not "/mx").
+   */
+  paths: string[];
+};
+
+/** The hosts the web build reaches through the forwarder, with the paths each may use. */
+const FORWARDED: { host: keyof AppConfig; paths: string[] }[] = [
+  { host: 'TRANSLATE_HOST', paths: ['/m'] },
+  { host: 'DICTIONARY_HOST', paths: ['/dictionary/'] },
+  { host: 'YOUTUBE_HOST', paths: ['/watch', '/api/timedtext'] },
+  { host: 'CATALOG_BASE_URL', paths: ['/'] },
+  { host: 'SUGGESTED_CHANNELS_URL', paths: [''] },
+];
+
+function parseHttpUrl(value: string): URL | undefined {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Builds the allow-list from the configured hosts. A host configured with a base path
+ * (a catalogue folder, a stand-in mounted below "/") has its paths placed beneath it.
+ */
+export function buildAllowList(config: AppConfig): AllowEntry[] {
+  const byOrigin = new Map<string, Set<string>>();
+  for (const { host, paths } of FORWARDED) {
+    const url = parseHttpUrl(String(config[host] ?? ''));
+    if (!url || url.username || url.password) continue;
+    const base = url.pathname.replace(/\/+$/, '');
+    const set = byOrigin.get(url.origin) ?? new Set<string>();
+    for (const path of paths) set.add(base + path || '/');
+    byOrigin.set(url.origin, set);
+  }
+  return [...byOrigin].map(([origin, paths]) => ({ origin, paths: [...paths] }));
+}
+
+export function pathAllowed(entry: AllowEntry, path: string): boolean {
+  return entry.paths.some((prefix) =>
+    prefix.endsWith('/')
+      ? path.startsWith(prefix)
+      : path === prefix || path.startsWith(prefix + '/'),
+  );
+}
+
+export type ProxyTarget = { ok: true; url: URL } | { ok: false; status: 400 | 403 | 405 };
+
+// Controls, blanks, "#" and backslashes have no place in a forwarded address.
+const FORBIDDEN_ANYWHERE = /[\u0000-\u0020\u007f#\\]/;
+// Encoded dots, slashes, backslashes, "@", "%" and NUL would change the meaning of the path upstream.
+const FORBIDDEN_IN_PATH = /\/\/|\.\.|@|%(?:2e|2f|5c|40|25|00)/i;
+const HOST_SEGMENT = /^[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::\d{1,5})?$/i;
+
+/**
+ * Checks one raw request address under the forwarding mount (`<mount>/<host>/<path>?<query>`)
+ * and gives the upstream address, or the status to refuse it with.
+ */
+export function resolveProxyTarget(
+  allowList: AllowEntry[],
+  mount: string,
+  method: string | undefined,
+  rawUrl: string,
+): ProxyTarget {
+  if (method !== 'GET') return { ok: false, status: 405 };
+  if (!rawUrl.startsWith(mount + '/') || FORBIDDEN_ANYWHERE.test(rawUrl)) {
+    return { ok: false, status: 400 };
+  }
+  const rest = rawUrl.slice(mount.length + 1);
+  const queryAt = rest.indexOf('?');
+  const hostAndPath = queryAt < 0 ? rest : rest.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : rest.slice(queryAt);
+  if (FORBIDDEN_IN_PATH.test(hostAndPath)) return { ok: false, status: 400 };
+
+  const slashAt = hostAndPath.indexOf('/');
+  const host = (slashAt < 0 ? hostAndPath : hostAndPath.slice(0, slashAt)).toLowerCase();
+  const path = slashAt < 0 ? '/' : hostAndPath.slice(slashAt);
+  if (!HOST_SEGMENT.test(host)) return { ok: false, status: 400 };
+
+  const entry = allowList.find((item) => new URL(item.origin).host === host);
+  if (!entry || !pathAllowed(entry, path)) return { ok: false, status: 403 };
+
+  let url: URL;
+  try {
+    url = new URL(entry.origin + path + query);
+  } catch {
+    return { ok: false, status: 400 };
+  }
+  // The parser must not have moved the request anywhere else.
+  if (url.origin !== entry.origin || url.pathname !== path) return { ok: false, status: 400 };
+  return { ok: true, url };
+}
+
+/** The forwarding address of an upstream address, when the allow-list permits it. */
+export function proxyPathFor(
+  allowList: AllowEntry[],
+  mount: string,
+  target: URL,
+): string | undefined {
+  const candidate = `${mount}/${target.host}${target.pathname}${target.search}`;
+  const resolved = resolveProxyTarget(allowList, mount, 'GET', candidate);
+  return resolved.ok && resolved.url.origin === target.origin ? candidate : undefined;
+}

@@ -1,0 +1,119 @@
+import * as http from 'node:http';
+import * as https from 'node:https';
+
+import { proxyPathFor, resolveProxyTarget, type AllowEntry } from './allowList';
+import { sendText } from './respond';
+
+export type ForwarderOptions = {
+  allowList: AllowEntry[];
+  /** Path prefix the route is mounted at, e.g. "/proxy". */
+  mount: string;
+  timeoutMs: number;
+  maxBytes: number;
+};
+
+// Translation and watch pages answer differently (or not at all) to clients that look like scripts.
+export const BROWSER_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
+
+// Only these answer headers go back; Set-Cookie and the rest stay upstream.
+const PASSED_BACK = [
+  'content-type',
+  'content-encoding',
+  'content-language',
+  'cache-control',
+  'expires',
+  'last-modified',
+  'etag',
+];
+
+/** Forwards one GET to an allowed upstream, buffering the answer so a bad one ends in a clean status. */
+export function forward(
+  options: ForwarderOptions,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): void {
+  const target = resolveProxyTarget(options.allowList, options.mount, req.method, req.url ?? '');
+  if (!target.ok) {
+    if (target.status === 405) res.setHeader('Allow', 'GET');
+    sendText(res, target.status, http.STATUS_CODES[target.status] ?? 'Refused');
+    return;
+  }
+  const { url } = target;
+  const client = url.protocol === 'https:' ? https : http;
+  let settled = false;
+  const settle = () => {
+    settled = true;
+    clearTimeout(timer);
+  };
+  const fail = (status: 502 | 504) => {
+    if (settled) return;
+    settle();
+    upstream.destroy();
+    sendText(res, status, http.STATUS_CODES[status] ?? 'Upstream failed');
+  };
+
+  // Cookies, credentials, Referer and Origin of the browser are never sent on.
+  const upstream = client.get(url, {
+    headers: {
+      'user-agent': BROWSER_USER_AGENT,
+      accept: req.headers.accept ?? '*/*',
+      'accept-language': req.headers['accept-language'] ?? 'en-US,en;q=0.9',
+      'accept-encoding': 'identity',
+    },
+  });
+  const timer = setTimeout(() => fail(504), options.timeoutMs);
+  upstream.on('error', () => fail(502));
+  res.on('close', () => {
+    if (!settled) {
+      settle();
+      upstream.destroy();
+    }
+  });
+
+  upstream.on('response', (answer) => {
+    const declared = Number(answer.headers['content-length']);
+    if (Number.isFinite(declared) && declared > options.maxBytes) return fail(502);
+    const chunks: Buffer[] = [];
+    let size = 0;
+    answer.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > options.maxBytes) fail(502);
+      else chunks.push(chunk);
+    });
+    answer.on('error', () => fail(502));
+    answer.on('end', () => {
+      if (settled) return;
+      const status = answer.statusCode ?? 502;
+      const headers: http.OutgoingHttpHeaders = {
+        // A forwarded page opened directly runs in an opaque origin, away from the app's storage.
+        'content-security-policy': 'sandbox',
+        'x-content-type-options': 'nosniff',
+      };
+      for (const name of PASSED_BACK) {
+        const value = answer.headers[name];
+        if (value !== undefined) headers[name] = value;
+      }
+      if (status >= 300 && status < 400 && answer.headers.location) {
+        // A redirect is followed only through the forwarder, and only to an allowed address.
+        const next = safeUrl(answer.headers.location, url);
+        const local = next && proxyPathFor(options.allowList, options.mount, next);
+        if (!local) return fail(502);
+        headers.location = local;
+      }
+      settle();
+      const body = Buffer.concat(chunks);
+      headers['content-length'] = body.length;
+      res.writeHead(status, headers);
+      res.end(body);
+    });
+  });
+}
+
+function safeUrl(location: string, base: URL): URL | undefined {
+  try {
+    return new URL(location, base);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,238 @@
+import * as fs from 'node:fs';
+import * as http from 'node:http';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { loadConfig } from '../config/schema';
+import { BROWSER_USER_AGENT } from './forwarder';
+import { close, listen, rawRequest } from './testHttp';
+import { createWebHost } from './webHost';
+
+const INDEX = '<!doctype html><div id="root"></div>';
+let distDir: string;
+
+beforeAll(() => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quelbo-dist-'));
+  distDir = path.join(root, 'dist');
+  fs.mkdirSync(path.join(distDir, '_expo/static/js/web'), { recursive: true });
+  fs.mkdirSync(path.join(distDir, 'assets'));
+  fs.writeFileSync(path.join(distDir, 'index.html'), INDEX);
+  fs.writeFileSync(path.join(distDir, '_expo/static/js/web/entry-abc123.js'), 'console.log(1);');
+  fs.writeFileSync(path.join(distDir, 'assets/icon.png'), 'png');
+  fs.writeFileSync(path.join(distDir, '.env'), 'SECRET=1');
+  fs.writeFileSync(path.join(root, 'outside.txt'), 'outside');
+  fs.symlinkSync(path.join(root, 'outside.txt'), path.join(distDir, 'link.txt'));
+});
+
+const sampleConfig = loadConfig({});
+const liveEnv = (upstream: string) => ({
+  EXPO_PUBLIC_HOST_MODE: 'live',
+  EXPO_PUBLIC_YOUTUBE_API_KEY: 'k'.repeat(39),
+  EXPO_PUBLIC_CATALOG_BASE_URL: `${upstream}/videos`,
+  EXPO_PUBLIC_SUGGESTED_CHANNELS_URL: `${upstream}/suggested.json`,
+  EXPO_PUBLIC_TRANSLATE_HOST: upstream,
+});
+
+async function withHost(
+  config: ReturnType<typeof loadConfig>,
+  run: (origin: string) => Promise<void>,
+  limits: { upstreamTimeoutMs?: number; maxAnswerBytes?: number } = {},
+) {
+  const server = createWebHost({
+    config,
+    distDir,
+    sampleOrigin: 'http://192.168.1.20:8090',
+    ...limits,
+  });
+  const origin = await listen(server);
+  try {
+    await run(origin);
+  } finally {
+    await close(server);
+  }
+}
+
+describe('static web build', () => {
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html', 200, 'text/html; charset=utf-8', 'no-cache'],
+    [
+      '/_expo/static/js/web/entry-abc123.js',
+      200,
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/assets/icon.png', 200, 'image/png', 'no-cache'],
+  ])('serves %s', async (urlPath, status, type, cache) => {
+    await withHost(sampleConfig, async (origin) => {
+      const answer = await rawRequest(origin, urlPath);
+      expect([
+        answer.status,
+        answer.headers['content-type'],
+        answer.headers['cache-control'],
+      ]).toEqual([status, type, cache]);
+    });
+  });
+
+  it.each(['/watch/Qb1SmplEn01', '/dictionary/love', '/settings/', '/assets'])(
+    'opens the app for the route %s',
+    async (urlPath) => {
+      await withHost(sampleConfig, async (origin) => {
+        const answer = await rawRequest(origin, urlPath);
+        expect([answer.status, answer.body.toString()]).toEqual([200, INDEX]);
+      });
+    },
+  );
+
+  it.each([
+    ['a missing file', '/_expo/static/js/web/missing.js', 404],
+    ['dot segments', '/../outside.txt', 400],
+    ['encoded dot segments', '/%2e%2e/outside.txt', 400],
+    ['encoded slashes', '/..%2foutside.txt', 400],
+    ['a backslash', '/..%5coutside.txt', 400],
+    ['a NUL byte', '/index.html%00.js', 400],
+    ['bad percent-encoding', '/%E0%A4%A', 400],
+    ['a hidden file', '/.env', 404],
+    ['a link leading out of the folder', '/link.txt', 404],
+    ['an absolute-form target', 'http://127.0.0.1/index.html', 400],
+  ])('refuses %s', async (_name, urlPath, status) => {
+    await withHost(sampleConfig, async (origin) => {
+      const answer = await rawRequest(origin, urlPath);
+      expect(answer.status).toBe(status);
+      expect(answer.body.toString()).not.toContain('outside');
+    });
+  });
+
+  it('refuses writes with 405', async () => {
+    await withHost(sampleConfig, async (origin) => {
+      expect((await rawRequest(origin, '/index.html', { method: 'POST' })).status).toBe(405);
+    });
+  });
+});
+
+describe('mounts by mode', () => {
+  it('serves the sample hosts with CORS in sample mode and has no forwarder', async () => {
+    await withHost(sampleConfig, async (origin) => {
+      const catalog = await rawRequest(origin, '/sample/catalog/videos/en.json');
+      expect(catalog.status).toBe(200);
+      expect(catalog.headers['access-control-allow-origin']).toBe('*');
+      const notForwarded = await rawRequest(origin, '/proxy/translate.google.com/m');
+      expect(notForwarded.body.toString()).toBe(INDEX);
+    });
+  });
+
+  it('has no sample hosts in live mode', async () => {
+    await withHost(loadConfig(liveEnv('http://127.0.0.1:9')), async (origin) => {
+      expect((await rawRequest(origin, '/sample/catalog/videos/en.json')).status).toBe(404);
+    });
+  });
+});
+
+describe('forwarding route', () => {
+  let upstream: http.Server;
+  let upstreamOrigin: string;
+  let seen: http.IncomingMessage[];
+
+  beforeAll(async () => {
+    upstream = http.createServer((req, res) => {
+      seen.push(req);
+      if (req.url?.startsWith('/m?q=big')) {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.write('x'.repeat(600));
+        res.end('x'.repeat(600));
+      } else if (req.url?.startsWith('/m?q=slow')) {
+        const timer = setTimeout(() => res.end('late'), 2000);
+        res.on('close', () => clearTimeout(timer));
+      } else if (req.url?.startsWith('/m?q=moved')) {
+        res.writeHead(302, {
+          location: req.url.includes('away') ? 'https://elsewhere.example/m' : '/m?q=here',
+        });
+        res.end();
+      } else {
+        res.writeHead(req.url?.includes('busy') ? 429 : 200, {
+          'content-type': 'text/html; charset=utf-8',
+          'set-cookie': 'NID=1; Path=/',
+          'x-upstream-only': 'yes',
+        });
+        res.end('<div class="result-container">Hallo</div>');
+      }
+    });
+    upstreamOrigin = await listen(upstream);
+  });
+  beforeEach(() => {
+    seen = [];
+  });
+  afterAll(() => close(upstream));
+
+  const withLiveHost = (run: (origin: string) => Promise<void>) =>
+    withHost(loadConfig(liveEnv(upstreamOrigin)), run, {
+      upstreamTimeoutMs: 300,
+      maxAnswerBytes: 1000,
+    });
+  const upstreamHost = () => new URL(upstreamOrigin).host;
+
+  it('forwards a GET with a browser User-Agent and without the browser credentials', async () => {
+    await withLiveHost(async (origin) => {
+      const answer = await rawRequest(
+        origin,
+        `/proxy/${upstreamHost()}/m?sl=en&tl=de&q=hello%20world`,
+        {
+          headers: { cookie: 'SID=secret', authorization: 'Bearer secret', referer: origin },
+        },
+      );
+      expect(answer.status).toBe(200);
+      expect(answer.body.toString()).toBe('<div class="result-container">Hallo</div>');
+      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(answer.headers['set-cookie']).toBeUndefined();
+      expect(answer.headers['x-upstream-only']).toBeUndefined();
+      const [request] = seen;
+      expect(request.url).toBe('/m?sl=en&tl=de&q=hello%20world');
+      expect(request.headers['user-agent']).toBe(BROWSER_USER_AGENT);
+      expect(request.headers).not.toHaveProperty('cookie');
+      expect(request.headers).not.toHaveProperty('authorization');
+      expect(request.headers).not.toHaveProperty('referer');
+    });
+  });
+
+  it('passes an upstream error status back', async () => {
+    await withLiveHost(async (origin) => {
+      expect((await rawRequest(origin, `/proxy/${upstreamHost()}/m?q=busy`)).status).toBe(429);
+    });
+  });
+
+  it.each([
+    ['an answer over the size limit', 'big', 502],
+    ['an upstream slower than the timeout', 'slow', 504],
+    ['a redirect off the allow-list', 'moved-away', 502],
+  ])('ends %s with a plain status', async (_name, query, status) => {
+    await withLiveHost(async (origin) => {
+      const answer = await rawRequest(origin, `/proxy/${upstreamHost()}/m?q=${query}`);
+      expect(answer.status).toBe(status);
+      expect(answer.body.toString()).not.toContain('xxx');
+    });
+  });
+
+  it('keeps an allowed redirect inside the forwarder', async () => {
+    await withLiveHost(async (origin) => {
+      const answer = await rawRequest(origin, `/proxy/${upstreamHost()}/m?q=moved`);
+      expect([answer.status, answer.headers.location]).toEqual([
+        302,
+        `/proxy/${upstreamHost()}/m?q=here`,
+      ]);
+    });
+  });
+
+  it.each([
+    ['another method', 'POST', '/m?q=a', 405],
+    ['a path off the list', 'GET', '/admin', 403],
+    ['encoded dots', 'GET', '/m/%2e%2e/admin', 400],
+  ])('refuses %s before reaching upstream', async (_name, method, upstreamPath, status) => {
+    await withLiveHost(async (origin) => {
+      const answer = await rawRequest(origin, `/proxy/${upstreamHost()}${upstreamPath}`, {
+        method,
+      });
+      expect(answer.status).toBe(status);
+      expect(seen).toHaveLength(0);
+    });
+  });
+});
