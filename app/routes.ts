@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { ChannelEntry, VideoItem } from './types';
 
 /** Every route name a screen navigates by; screens never spell them out. */
@@ -17,14 +19,17 @@ export const RouteNames = {
   setting: 'Setting',
 } as const;
 
+// The navigator takes only records as parameters, so the picker's boolean travels as a field.
+export type LanguageListParams = { native: boolean };
+
 export type VideoRouteParams = { videoId: string } & Partial<VideoItem> & Record<string, unknown>;
 
 export type MainStackParamList = {
-  [RouteNames.home_tab]: undefined;
+  [RouteNames.home_tab]: NavigatorScreenParams<HomeTabParamList> | undefined;
   [RouteNames.more]: { channelName: string; data: VideoItem[] };
   [RouteNames.video]: VideoRouteParams;
-  /** true: the native-language list; false: the learning-language list. */
-  [RouteNames.select]: boolean;
+  /** native true: the native-language list; false: the learning-language list. */
+  [RouteNames.select]: LanguageListParams;
   [RouteNames.subscribe]: undefined;
   [RouteNames.search_channel]: undefined;
   [RouteNames.dictionary]: { word: string };
@@ -32,7 +37,7 @@ export type MainStackParamList = {
 
 export type SetupStackParamList = {
   [RouteNames.select_native]: undefined;
-  [RouteNames.select_learn]: boolean;
+  [RouteNames.select_learn]: LanguageListParams;
 };
 
 export type HomeTabParamList = {

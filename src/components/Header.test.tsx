@@ -7,7 +7,6 @@ import { Button, StyleSheet, Text, View, type StyleProp, type ViewStyle } from '
 import { Header, type HeaderProps } from './Header';
 import { windowWidth } from './theme';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const Stack = createNativeStackNavigator();
 

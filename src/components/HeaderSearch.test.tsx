@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { HeaderSearch } from './HeaderSearch';
 import { Palette, windowWidth } from './theme';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function fieldStyle() {
   // The field's frame holds the text field two levels down.

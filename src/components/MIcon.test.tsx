@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { MIcon } from './MIcon';
 import { Palette, paletteColor } from './theme';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // The toolkit's own text element, under the icon font's wrapper.
 function glyph() {

@@ -1,0 +1,46 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { AppNavigator, SPLASH_MS } from './AppNavigator';
+import { settingState } from './stores';
+
+jest.mock('@/platform/banner', () => ({ showBanner: jest.fn(), hideBanner: jest.fn() }));
+
+const renderNavigator = (isDoneSetup: boolean) =>
+  renderWithProviders(<AppNavigator />, { settings: { isDoneSetup }, navigation: false });
+
+describe('AppNavigator', () => {
+  it('shows the splash for 500 ms, then the wizard while setup is not done', async () => {
+    const started = Date.now();
+    renderNavigator(false);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.queryByText('Select your native language')).toBeNull();
+    expect(await screen.findByText('Select your native language')).toBeOnTheScreen();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_MS - 5);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('replaces the wizard with the tabs as soon as setup is done', async () => {
+    const { store } = renderNavigator(false);
+    expect(await screen.findByText('Select your native language')).toBeOnTheScreen();
+    act(() => store.set(settingState, (s) => ({ ...s, isDoneSetup: true })));
+    expect(await screen.findByRole('button', { name: /^Video, tab/ })).toBeOnTheScreen();
+    expect(screen.queryByText('Select your native language')).toBeNull();
+  });
+
+  it('switches tabs from the bar, the first tab selected at start', async () => {
+    renderNavigator(true);
+    const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, tab`) });
+    await screen.findByRole('button', { name: /^Video, tab/ });
+    expect(tab('Video')).toBeSelected();
+
+    fireEvent.press(tab('Vocabulary'));
+    await waitFor(() => expect(tab('Vocabulary')).toBeSelected());
+    expect(tab('Video')).not.toBeSelected();
+
+    fireEvent.press(tab('Setting'));
+    expect(await screen.findByText('SETTING')).toBeOnTheScreen();
+    expect(tab('Setting')).toBeSelected();
+  });
+});

@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { showBanner } from '@/platform/banner';
+import { SetupWizard } from '@/screens/setup/SetupWizard';
+import { captureConnectivity } from '@/test/connectivity';
+
+import { AppRoot } from './AppRoot';
+import { backupKey } from './storage';
+import { defaultSettings } from './stores';
+
+jest.mock('@/screens/setup/SetupWizard', () => {
+  const { Text: T } = require('react-native');
+  return { SetupWizard: jest.fn(() => <T>wizard</T>) };
+});
+jest.mock('./MainStack', () => {
+  const { Text: T } = require('react-native');
+  return { MainStack: () => <T>tabs</T> };
+});
+jest.mock('@/platform/banner', () => ({
+  showBanner: jest.fn(),
+  hideBanner: jest.fn(),
+  BannerHost: () => null,
+}));
+
+const storedSettings = {
+  ...defaultSettings,
+  nativeLang: { code: 'de', displayName: 'German', nativeDisplayName: 'Deutsch' },
+  isDoneSetup: true,
+  isDoneIntro: true,
+  isDarkMode: false,
+};
+
+async function start() {
+  render(<AppRoot />);
+  expect(screen.getByTestId('restoring')).toBeOnTheScreen();
+  await act(async () => {});
+}
+
+describe('AppRoot start-up', () => {
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await AsyncStorage.clear();
+  });
+
+  it('first start: placeholders, the splash, then the wizard', async () => {
+    await start();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(SetupWizard).not.toHaveBeenCalled();
+    expect(await screen.findByText('wizard')).toBeOnTheScreen();
+  });
+
+  it('with setup done never draws the wizard, not even briefly', async () => {
+    await AsyncStorage.setItem('settingState', JSON.stringify(storedSettings));
+    await start();
+    expect(await screen.findByText('tabs')).toBeOnTheScreen();
+    expect(SetupWizard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['unparsable text', '{"nativeLang":'],
+    ['a value of the wrong form', '"hello"'],
+  ])('%s under the settings key starts with the defaults and says nothing', async (_name, text) => {
+    await AsyncStorage.setItem('settingState', text);
+    await start();
+    expect(await screen.findByText('wizard')).toBeOnTheScreen();
+    expect(showBanner).not.toHaveBeenCalled();
+  });
+
+  it('keeps unreadable settings aside when the first report is stored', async () => {
+    await AsyncStorage.setItem('settingState', '{"nativeLang":');
+    const net = captureConnectivity();
+    await start();
+    await act(async () => net.report(true));
+    await act(async () => {});
+    expect(await AsyncStorage.getItem(backupKey('settingState'))).toBe('{"nativeLang":');
+    expect(JSON.parse((await AsyncStorage.getItem('settingState'))!)).toEqual({
+      ...defaultSettings,
+      isConnected: true,
+    });
+  });
+
+  it('the write after the first connectivity report keeps the restored record', async () => {
+    await AsyncStorage.setItem('settingState', JSON.stringify(storedSettings));
+    const net = captureConnectivity();
+    await start();
+    await act(async () => net.report(false));
+    expect(JSON.parse((await AsyncStorage.getItem('settingState'))!)).toEqual({
+      ...storedSettings,
+      isConnected: false,
+    });
+  });
+
+  it('a failing storage still starts the app', async () => {
+    (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('io'));
+    await start();
+    expect(await screen.findByText('wizard')).toBeOnTheScreen();
+  });
+});
+

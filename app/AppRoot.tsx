@@ -1,0 +1,78 @@
+import { StatusBar } from 'expo-status-bar';
+import { createStore, Provider } from 'jotai';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { crashReports } from '@/platform/analytics';
+import { BannerHost } from '@/platform/banner';
+import { keyValueStore } from '@/platform/storage';
+import { Loading } from '@/src/components';
+import { Palette } from '@/src/components/theme';
+
+import { AppNavigator } from './AppNavigator';
+import { seedPersisted, type PersistedAtom } from './persistedAtom';
+import { parseStored } from './storage';
+import { settingState } from './stores';
+
+type JotaiStore = ReturnType<typeof createStore>;
+
+// Read before the first screen: the settings decide between the wizard and the tabs, and a
+// write made before they are in place would store the defaults over the learner's record.
+const restoreList: PersistedAtom<any>[] = [settingState];
+
+async function restoreAtStart(store: JotaiStore) {
+  try {
+    const rows = await keyValueStore.multiGet(restoreList.map((cell) => cell.storageKey));
+    restoreList.forEach((cell, i) => {
+      const read = parseStored(rows[i]?.[1]);
+      const value = read.kind === 'value' ? cell.accept(read.value) : undefined;
+      if (value !== undefined) seedPersisted(store, cell, value);
+    });
+  } catch {
+    // The stores then restore themselves and keep any unreadable text aside.
+  }
+}
+
+export function AppRoot() {
+  const [store] = useState(createStore);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    void crashReports.setCollectionEnabled(true);
+    void restoreAtStart(store).finally(() => {
+      if (alive) setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+
+  if (loading) {
+    return (
+      <View style={styles.fill} testID="restoring">
+        <Loading />
+        <Loading />
+        <Loading />
+      </View>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <Provider store={store}>
+          <AppNavigator />
+        </Provider>
+        <BannerHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Palette.background },
+});

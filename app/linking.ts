@@ -1,0 +1,65 @@
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { RouteNames, type MainStackParamList } from './routes';
+
+// Only what a path can carry: a video by its id, a word. A video opened from a card
+// carries its whole record, which must not end up in the address bar.
+const PATH_PARAMS: Record<string, string[]> = {
+  [RouteNames.video]: ['videoId'],
+  [RouteNames.dictionary]: ['word'],
+};
+
+type AnyState = { routes: { name: string; params?: unknown; state?: AnyState }[] };
+
+function keepPathParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const keys = PATH_PARAMS[route.name];
+      const params =
+        typeof route.params !== 'object' || route.params === null
+          ? undefined
+          : keys
+            ? Object.fromEntries(keys.map((k) => [k, (route.params as Record<string, unknown>)[k]]))
+            : route.params;
+      return { ...route, params, state: route.state ? keepPathParams(route.state) : undefined };
+    }),
+  };
+}
+
+// Expo Go links carry their own prefix; a built app answers to its scheme.
+function prefixes(): string[] {
+  try {
+    return [Linking.createURL('/'), 'quelbo://'];
+  } catch {
+    return ['quelbo://'];
+  }
+}
+
+export const linking: LinkingOptions<MainStackParamList> = {
+  prefixes: prefixes(),
+  config: {
+    screens: {
+      [RouteNames.home_tab]: {
+        path: '',
+        screens: {
+          [RouteNames.home]: '',
+          [RouteNames.vocabulary]: 'vocabulary',
+          [RouteNames.setting]: 'setting',
+        },
+      },
+      [RouteNames.video]: 'watch/:videoId',
+      [RouteNames.dictionary]: 'dictionary/:word',
+      [RouteNames.subscribe]: 'channels',
+      [RouteNames.search_channel]: 'channels/search',
+      [RouteNames.select]: {
+        path: 'language/:native',
+        parse: { native: (list: string) => list === 'native' },
+        stringify: { native: (native: boolean) => (native ? 'native' : 'learn') },
+      },
+    },
+  },
+  getPathFromState: (state, options) =>
+    getPathFromState(keepPathParams(state as unknown as AnyState) as typeof state, options),
+};
