@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VideoFeedScreen } from '@/screens/feed/VideoFeedScreen';
 import { SettingScreen } from '@/screens/setting/SettingScreen';
@@ -13,6 +14,7 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 /** The three-tab shell, drawn as a material-style bottom bar. */
 export function HomeTabScreen() {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName={RouteNames.home}
@@ -20,7 +22,7 @@ export function HomeTabScreen() {
         headerShown: false,
         tabBarActiveTintColor: Palette.red,
         tabBarInactiveTintColor: Palette.text2,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom + 6 }],
         tabBarLabelStyle: styles.label,
         tabBarIcon: tabOptions(route.name),
         sceneStyle: styles.scene,
@@ -33,12 +35,15 @@ export function HomeTabScreen() {
   );
 }
 
+// Material bars are 56 high; the default bar is too short for the label's descenders on web.
+const BAR_HEIGHT = 58;
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: Palette.card,
     borderTopWidth: 0,
     elevation: 8,
   },
-  label: { fontSize: 12, letterSpacing: 0.4 },
+  label: { fontSize: 12, lineHeight: 16, letterSpacing: 0.4 },
   scene: { backgroundColor: Palette.background },
 });

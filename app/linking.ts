@@ -40,6 +40,8 @@ function prefixes(): string[] {
 export const linking: LinkingOptions<MainStackParamList> = {
   prefixes: prefixes(),
   config: {
+    // A link straight to a screen still has the tabs under it, so its back arrow has somewhere to go.
+    initialRouteName: RouteNames.home_tab,
     screens: {
       [RouteNames.home_tab]: {
         path: '',
