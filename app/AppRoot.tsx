@@ -2,10 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { createStore, Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReports } from '@/platform/analytics';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { BannerHost } from '@/platform/banner';
 import { keyValueStore } from '@/platform/storage';
 import { Loading } from '@/src/components';
@@ -61,7 +62,7 @@ export function AppRoot() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <Provider store={store}>
@@ -69,7 +70,7 @@ export function AppRoot() {
         </Provider>
         <BannerHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

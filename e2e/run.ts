@@ -1,14 +1,14 @@
 // Browser journeys against the web build and the sample hosts.
 // Usage: tsx e2e/run.ts [name filter…] [--report file.json]
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { loadConfig } from '../config/schema';
 import { createWebHost } from '../server/webHost';
+import { launchChromium } from './browser';
 import { createHelpers, registeredJourneys, type Journey } from './harness';
 
 const root = path.resolve(__dirname, '..');
@@ -24,17 +24,6 @@ function parseArgs(argv: string[]) {
     else filters.push(argv[i].toLowerCase());
   }
   return { filters, report };
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error(
-      'Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-    );
-  }
 }
 
 async function startHost(): Promise<{ server: Server; baseUrl: string }> {
@@ -136,18 +125,7 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    });
+    browser = await launchChromium();
     for (const item of journeys) {
       const started = Date.now();
       const problems = await runJourney(browser, item, baseUrl);

@@ -1,0 +1,131 @@
+// Web cold start in Chromium: Quelbo against a blank app with the same navigators, both
+// exported and served in this run, each load in a fresh browser context.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import * as path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { loadConfig } from '../config/schema';
+import { launchChromium } from '../e2e/browser';
+import { createHelpers } from '../e2e/harness';
+import { storedSettings } from '../e2e/phases';
+import { createWebHost } from '../server/webHost';
+
+const root = path.resolve(__dirname, '..');
+const LOADS = 7;
+
+// Times, from navigation start, when the first pixels of the app and the tab bar appear.
+const TIMING_SCRIPT = `
+  window.__marks = {};
+  new MutationObserver(() => {
+    const marks = window.__marks;
+    const rootNode = document.getElementById('root');
+    if (!marks.firstDraw && rootNode && rootNode.childElementCount) marks.firstDraw = performance.now();
+    if (!marks.tabs && document.querySelector('[role="tab"]')) marks.tabs = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+function exportWeb(projectDir: string, outDir: string) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_HOST_MODE: 'sample',
+    },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`web export failed in ${projectDir}:\n${result.stderr}`);
+}
+
+function gzipBytes(outDir: string) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce(
+      (sum, name) => sum + gzipSync(readFileSync(path.join(dir, name)), { level: 9 }).length,
+      0,
+    );
+}
+
+async function serve(distDir: string): Promise<{ server: Server; baseUrl: string }> {
+  const config = loadConfig({ EXPO_PUBLIC_HOST_MODE: 'sample' });
+  const server = createWebHost({ config, distDir, sampleOrigin: 'http://127.0.0.1' });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
+type Marks = { firstDraw: number; tabs: number };
+
+async function load(browser: Browser, baseUrl: string, seedSettings: boolean): Promise<Marks> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const helpers = createHelpers(page, context, baseUrl);
+  if (seedSettings) await helpers.setStoredState('settingState', storedSettings());
+  await page.addInitScript(TIMING_SCRIPT);
+  await page.goto(baseUrl + '/');
+  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.tabs, null, {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+  await context.close();
+  return marks;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function benchColdStart() {
+  const work = mkdtempSync(path.join(tmpdir(), 'quelbo-bench-'));
+  const appDist = path.join(work, 'app');
+  const blankDist = path.join(work, 'blank');
+  exportWeb(root, appDist);
+  exportWeb(path.join(__dirname, 'blank'), blankDist);
+
+  const app = await serve(appDist);
+  const blank = await serve(blankDist);
+  const browser = await launchChromium();
+  const appMarks: Marks[] = [];
+  const blankMarks: Marks[] = [];
+  try {
+    // Alternate the two so a slow moment of the machine hits both alike.
+    for (let i = 0; i < LOADS; i++) {
+      appMarks.push(await load(browser, app.baseUrl, true));
+      blankMarks.push(await load(browser, blank.baseUrl, false));
+    }
+  } finally {
+    await browser.close();
+    for (const { server } of [app, blank]) {
+      server.closeAllConnections();
+      server.close();
+    }
+  }
+  const result = {
+    loads: LOADS,
+    appFirstDrawMs: median(appMarks.map((m) => m.firstDraw)),
+    appTabsMs: median(appMarks.map((m) => m.tabs)),
+    blankTabsMs: median(blankMarks.map((m) => m.tabs)),
+    appGzipKB: gzipBytes(appDist) / 1024,
+    blankGzipKB: gzipBytes(blankDist) / 1024,
+    gzipGoalKB: 450,
+  };
+  rmSync(work, { recursive: true, force: true });
+  return {
+    ...result,
+    // The splash is a fixed 500 ms by design; the first ratio leaves it out.
+    ratioWithoutSplash: (result.appTabsMs - 500) / result.blankTabsMs,
+    ratioFirstDraw: result.appFirstDrawMs / result.blankTabsMs,
+    ratioWithSplash: result.appTabsMs / result.blankTabsMs,
+  };
+}
+
+if (require.main === module) {
+  benchColdStart().then((result) => console.log(JSON.stringify(result)));
+}
