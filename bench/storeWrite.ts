@@ -1,10 +1,12 @@
-// One more saved word on top of 10,000: the store's main-thread cost against a bare
-// JSON.stringify of the same value. Run through tsx with bench/tsconfig.json, which swaps
-// the device store for memory.
+// One more saved word on top of 10,000, saved the way the app saves one: the store's
+// main-thread cost against a bare JSON.stringify of the same value. Run through tsx with
+// bench/tsconfig.json, which swaps the device store for memory.
 import { createStore } from 'jotai';
 
-import { persistedAtom } from '@/app/persistedAtom';
-import type { LangMap, VocabEntry } from '@/app/types';
+import { seedPersisted } from '@/app/persistedAtom';
+import { settingState, vocabState } from '@/app/stores';
+import type { VocabEntry } from '@/app/types';
+import { vocabSelector } from '@/app/views';
 // The same module the store writes through, under bench/tsconfig.json.
 import { nextWrite, storedText } from './memoryStorage';
 
@@ -28,32 +30,32 @@ const median = (values: number[]) => {
 };
 
 export async function benchStoreWrite() {
-  const vocab = persistedAtom<LangMap<VocabEntry>>('vocabState', {}, (v) =>
-    typeof v === 'object' && v !== null ? (v as LangMap<VocabEntry>) : undefined,
-  );
   const store = createStore();
-  const unsubscribe = store.sub(vocab, () => undefined);
-  const seeded = nextWrite();
-  store.set(vocab, { en: Array.from({ length: WORDS }, (_, i) => entry(i)) });
-  await seeded;
+  const settings = store.get(settingState);
+  seedPersisted(store, settingState, {
+    ...settings,
+    learnLang: { ...settings.learnLang, code: 'en' },
+  });
+  seedPersisted(store, vocabState, { en: Array.from({ length: WORDS }, (_, i) => entry(i)) });
+  const unsubscribe = store.sub(vocabSelector, () => undefined);
 
   const storeTimes: number[] = [];
   const bareTimes: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const written = nextWrite();
     const t0 = performance.now();
-    store.set(vocab, (prev) => ({ ...prev, en: [entry(WORDS + round), ...prev.en] }));
+    store.set(vocabSelector, entry(WORDS + round));
     await written;
     storeTimes.push(performance.now() - t0);
 
-    const value = store.get(vocab);
+    const value = store.get(vocabState);
     const t1 = performance.now();
     JSON.stringify(value);
     bareTimes.push(performance.now() - t1);
   }
   unsubscribe();
 
-  const stored = JSON.parse(storedText('vocabState') ?? '{}') as LangMap<VocabEntry>;
+  const stored = JSON.parse(storedText('vocabState') ?? '{}') as { en?: VocabEntry[] };
   if (stored.en?.length !== WORDS + ROUNDS) throw new Error('the store did not write every word');
 
   const storeMs = median(storeTimes);
