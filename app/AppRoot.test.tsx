@@ -80,6 +80,21 @@ describe('AppRoot start-up', () => {
     });
   });
 
+  it('starts with a repaired record and keeps the stored text aside before writing', async () => {
+    const text = JSON.stringify({ ...storedSettings, fontSub: 'huge' });
+    await AsyncStorage.setItem('settingState', text);
+    const net = captureConnectivity();
+    await start();
+    expect(await screen.findByText('tabs')).toBeOnTheScreen();
+    await act(async () => net.report(true));
+    await act(async () => {});
+    expect(await AsyncStorage.getItem(backupKey('settingState'))).toBe(text);
+    expect(JSON.parse((await AsyncStorage.getItem('settingState'))!)).toEqual({
+      ...storedSettings,
+      isConnected: true,
+    });
+  });
+
   it('the write after the first connectivity report keeps the restored record', async () => {
     await AsyncStorage.setItem('settingState', JSON.stringify(storedSettings));
     const net = captureConnectivity();
@@ -97,4 +112,3 @@ describe('AppRoot start-up', () => {
     expect(await screen.findByText('wizard')).toBeOnTheScreen();
   });
 });
-

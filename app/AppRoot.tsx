@@ -28,8 +28,10 @@ async function restoreAtStart(store: JotaiStore) {
     const rows = await keyValueStore.multiGet(restoreList.map((cell) => cell.storageKey));
     restoreList.forEach((cell, i) => {
       const read = parseStored(rows[i]?.[1]);
-      const value = read.kind === 'value' ? cell.accept(read.value) : undefined;
-      if (value !== undefined) seedPersisted(store, cell, value);
+      if (read.kind !== 'value') return;
+      const value = cell.accept(read.value);
+      if (value !== undefined)
+        seedPersisted(store, cell, value, value === read.value ? undefined : read.text);
     });
   } catch {
     // The stores then restore themselves and keep any unreadable text aside.

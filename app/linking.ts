@@ -1,28 +1,29 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { RouteNames, type MainStackParamList } from './routes';
 
-// Only what a path can carry: a video by its id, a word. A video opened from a card
-// carries its whole record, which must not end up in the address bar.
+// Only what a path can carry: a video by its id, a word, the picker's list. A video opened
+// from a card carries its whole record, which must not end up in the address bar; and a link
+// from outside gives no other route anything it could mistake for its records.
 const PATH_PARAMS: Record<string, string[]> = {
   [RouteNames.video]: ['videoId'],
   [RouteNames.dictionary]: ['word'],
+  [RouteNames.select]: ['native'],
 };
 
 type AnyState = { routes: { name: string; params?: unknown; state?: AnyState }[] };
 
-function keepPathParams(state: AnyState): AnyState {
+function keepPathParams<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const keys = PATH_PARAMS[route.name];
+      const given = route.params as Record<string, unknown> | undefined;
       const params =
-        typeof route.params !== 'object' || route.params === null
-          ? undefined
-          : keys
-            ? Object.fromEntries(keys.map((k) => [k, (route.params as Record<string, unknown>)[k]]))
-            : route.params;
+        keys && typeof given === 'object' && given !== null
+          ? Object.fromEntries(keys.filter((k) => k in given).map((k) => [k, given[k]]))
+          : undefined;
       return { ...route, params, state: route.state ? keepPathParams(route.state) : undefined };
     }),
   };
@@ -64,4 +65,10 @@ export const linking: LinkingOptions<MainStackParamList> = {
   },
   getPathFromState: (state, options) =>
     getPathFromState(keepPathParams(state as unknown as AnyState) as typeof state, options),
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state
+      ? (keepPathParams(state as unknown as AnyState) as unknown as typeof state)
+      : state;
+  },
 };

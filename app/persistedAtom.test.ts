@@ -111,6 +111,75 @@ describe('writing', () => {
     await settle();
     expect(await stored(key)).toEqual({ n: 4 });
   });
+
+  it('after a failed read, the next change reads again and lands on the stored value', async () => {
+    const { key, cell, store, ready } = setup('{"n":99,"tag":"saved"}');
+    await ready;
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('io'));
+    store.sub(cell, () => {});
+    await settle();
+    store.set(cell, (prev) => ({ ...prev, n: prev.n + 1 }));
+    await settle();
+    await settle();
+    expect(store.get(cell)).toEqual({ n: 100, tag: 'saved' });
+    expect(await stored(key)).toEqual({ n: 100, tag: 'saved' });
+  });
+
+  it('while reads keep failing, nothing is written over the stored text', async () => {
+    const { key, cell, store, ready } = setup('{"n":99}');
+    await ready;
+    // The first read and the two read again by the changes all fail.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    for (let i = 0; i < 3; i++) getItem.mockRejectedValueOnce(new Error('row too big'));
+    store.sub(cell, () => {});
+    await settle();
+    store.set(cell, { n: 1 });
+    await settle();
+    store.set(cell, { n: 2 });
+    await settle();
+    expect(getItem).toHaveBeenCalledTimes(3);
+    expect(store.get(cell)).toEqual({ n: 2 });
+    expect((AsyncStorage.setItem as jest.Mock).mock.calls.filter(([k]) => k === key)).toHaveLength(
+      1, // the fixture itself
+    );
+  });
+
+  it('does not write over unreadable text whose backup failed, and tries again', async () => {
+    const { key, cell, store, ready } = setup('{"n": oops');
+    await ready;
+    store.sub(cell, () => {});
+    await settle();
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    // Each change first tries to keep the old text aside; both tries fail.
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+    store.set(cell, { n: 1 });
+    store.set(cell, { n: 2 });
+    await settle();
+    expect(await AsyncStorage.getItem(key)).toBe('{"n": oops');
+    store.set(cell, { n: 3 });
+    await settle();
+    expect(await AsyncStorage.getItem(backupKey(key))).toBe('{"n": oops');
+    expect(await stored(key)).toEqual({ n: 3 });
+  });
+
+  it('keeps the text of a value that had to be repaired', async () => {
+    const repairing = (v: unknown) => {
+      const rec = accept(v);
+      return rec && rec.n < 0 ? { ...rec, n: 0 } : rec;
+    };
+    const key = `k${++counter}`;
+    const cell = persistedAtom<Rec>(key, { n: 0 }, repairing);
+    const store = createStore();
+    await AsyncStorage.setItem(key, '{"n":-5,"tag":"t"}');
+    store.sub(cell, () => {});
+    await settle();
+    expect(store.get(cell)).toEqual({ n: 0, tag: 't' });
+    store.set(cell, (prev) => ({ ...prev, n: 1 }));
+    await settle();
+    expect(await AsyncStorage.getItem(backupKey(key))).toBe('{"n":-5,"tag":"t"}');
+    expect(await stored(key)).toEqual({ n: 1, tag: 't' });
+  });
 });
 
 describe('seeding', () => {
@@ -123,5 +192,15 @@ describe('seeding', () => {
     store.set(cell, (prev) => ({ ...prev, n: 10 }));
     await settle();
     expect(await stored(key)).toEqual({ n: 10, tag: 'seed' });
+  });
+
+  it('keeps the text a seeded value was repaired from before its first write', async () => {
+    const { key, cell, store } = setup();
+    seedPersisted(store, cell, { n: 0 }, '{"n":"x"}');
+    store.sub(cell, () => {});
+    store.set(cell, { n: 1 });
+    await settle();
+    expect(await AsyncStorage.getItem(backupKey(key))).toBe('{"n":"x"}');
+    expect(await stored(key)).toEqual({ n: 1 });
   });
 });

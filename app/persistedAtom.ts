@@ -6,12 +6,16 @@ type Store = ReturnType<typeof createStore>;
 
 export type PersistedAtom<T> = WritableAtom<T, [SetStateAction<T>], void> & {
   storageKey: string;
-  /** The stored value in the store's form, or undefined when it is not one. */
+  /**
+   * The stored value in the store's form: the value itself when it is sound, a repaired copy
+   * when parts of it are not, undefined when it cannot be used.
+   */
   accept: (stored: unknown) => T | undefined;
 };
 
 type Meta<T> = {
-  phase: 'idle' | 'restoring' | 'ready';
+  /** 'unread': the last read failed, so nothing is written until a read succeeds. */
+  phase: 'idle' | 'restoring' | 'unread' | 'ready';
   /** Changes made while the restore was running, replayed on the restored value. */
   pending: SetStateAction<T>[];
   unreadable?: string;
@@ -22,7 +26,7 @@ const control = Symbol('persisted-control');
 type Control<T> =
   | { [control]: 'start' }
   | { [control]: 'restored'; read: StoredRead }
-  | { [control]: 'seed'; value: T };
+  | { [control]: 'seed'; value: T; keep?: string };
 
 const isControl = <T>(action: unknown): action is Control<T> =>
   typeof action === 'object' && action !== null && control in action;
@@ -47,10 +51,13 @@ export function persistedAtom<T>(
     const meta = get(metaAtom);
 
     const write = (value: T) => {
-      const unreadable = meta.unreadable;
-      meta.unreadable = undefined;
       meta.writes = meta.writes.then(async () => {
-        if (unreadable !== undefined) await keepUnreadable(key, unreadable);
+        const unreadable = meta.unreadable;
+        if (unreadable !== undefined) {
+          // Without its backup the old text is not written over; the next change tries again.
+          if (!(await keepUnreadable(key, unreadable))) return;
+          if (meta.unreadable === unreadable) meta.unreadable = undefined;
+        }
         await setDataStorage(key, value);
       });
     };
@@ -71,15 +78,23 @@ export function persistedAtom<T>(
       } else if (kind === 'seed') {
         meta.phase = 'ready';
         meta.pending = [];
+        meta.unreadable = action.keep;
         set(valueAtom, action.value);
       } else if (meta.phase === 'restoring') {
         const { read } = action;
+        if (read.kind === 'failed') {
+          // What is stored is unknown, so writing now could replace the learner's data. The
+          // changes stay in memory and pending; the next change reads again.
+          meta.phase = 'unread';
+          return;
+        }
         const pending = meta.pending;
         meta.pending = [];
         meta.phase = 'ready';
         const restored = read.kind === 'value' ? accept(read.value) : undefined;
+        // Text that cannot be used as it stands is kept aside before it is first written over.
         if (read.kind === 'unparsable') meta.unreadable = read.text;
-        if (read.kind === 'value' && restored === undefined) meta.unreadable = read.text;
+        if (read.kind === 'value' && restored !== read.value) meta.unreadable = read.text;
         if (restored !== undefined) {
           set(
             valueAtom,
@@ -98,7 +113,7 @@ export function persistedAtom<T>(
       return;
     }
     meta.pending.push(action);
-    if (meta.phase === 'idle') startRestore();
+    if (meta.phase === 'idle' || meta.phase === 'unread') startRestore();
   });
 
   const persisted = atom(
@@ -114,7 +129,14 @@ export function persistedAtom<T>(
   return persisted;
 }
 
-/** Puts a value read at start-up into a store, so its first reader already sees it. */
-export function seedPersisted<T>(store: Store, target: PersistedAtom<T>, value: T) {
-  (store.set as (a: unknown, action: Control<T>) => void)(target, { [control]: 'seed', value });
+/**
+ * Puts a value read at start-up into a store, so its first reader already sees it. `keep` is
+ * the stored text when the value is a repaired copy of it: it is kept aside before the first write.
+ */
+export function seedPersisted<T>(store: Store, target: PersistedAtom<T>, value: T, keep?: string) {
+  (store.set as (a: unknown, action: Control<T>) => void)(target, {
+    [control]: 'seed',
+    value,
+    keep,
+  });
 }

@@ -42,8 +42,12 @@ export async function setDataStorage(key: string, value: unknown): Promise<void>
 /** Where unreadable text is kept before the store first writes over it. */
 export const backupKey = (key: string) => `${key}.unreadable`;
 
-export async function keepUnreadable(key: string, text: string): Promise<void> {
+/** Keeps the text under the backup key; false when that could not be done. */
+export async function keepUnreadable(key: string, text: string): Promise<boolean> {
   try {
     await keyValueStore.setItem(backupKey(key), text);
-  } catch {}
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -227,4 +227,13 @@ describe('subFontSelector', () => {
       fontSub: 19,
     });
   });
+
+  it.each([NaN, Infinity, 0, -3])(
+    'ignores a size of %s, which would not survive a restart',
+    (size) => {
+      const store = storeWith('en');
+      store.set(subFontSelector, size);
+      expect(store.get(subFontSelector)).toBe(15);
+    },
+  );
 });

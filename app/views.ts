@@ -93,5 +93,9 @@ export const deleteVocabSelector = atom(null, (get, set, id: string) => {
 
 export const subFontSelector = atom(
   (get) => get(settingState).fontSub,
-  (_get, set, fontSub: number) => set(settingState, (settings) => ({ ...settings, fontSub })),
+  // A size that JSON cannot hold, or no size at all, would not survive the next start.
+  (_get, set, fontSub: number) => {
+    if (!Number.isFinite(fontSub) || fontSub <= 0) return;
+    set(settingState, (settings) => ({ ...settings, fontSub }));
+  },
 );

@@ -3,10 +3,9 @@ import type { ShareContent } from './linking';
 export type { ShareContent } from './linking';
 
 // Links leave the app in a new tab, so the learner's place in the app is kept.
-export async function openExternal(url: string): Promise<unknown> {
-  const opened = window.open(url, '_blank', 'noopener,noreferrer');
-  if (opened === undefined) throw new Error('popup blocked');
-  return opened;
+// With noopener the browser gives no handle back, so a blocked tab cannot be told apart.
+export async function openExternal(url: string): Promise<void> {
+  window.open(url, '_blank', 'noopener,noreferrer');
 }
 
 // The Web Share API where the browser has it; elsewhere sharing quietly does nothing.
