@@ -1,6 +1,6 @@
 // Browser journeys against the web build and the sample hosts.
 // Usage: tsx e2e/run.ts [name filter…] [--report file.json]
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
@@ -114,6 +114,8 @@ async function main(): Promise<number> {
     );
     return writeReport(0, 1);
   }
+  // Screenshots of an earlier run's failures would only mislead.
+  rmSync(artifactsDir, { recursive: true, force: true });
   const journeys = await loadJourneys(filters);
   if (!journeys.length) {
     console.log(`✗ no journey matches ${filters.join(', ')}`);

@@ -30,7 +30,12 @@ if (exported.status !== 0) {
 
 // tsx passes stop signals on to the server, so a supervisor's SIGTERM ends it cleanly.
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
-const host = spawn(tsx, ['server/main.ts'], { cwd: root, stdio: 'inherit', env });
+// It serves the build just made, wherever the caller keeps another.
+const host = spawn(tsx, ['server/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...env, DIST_DIR: join(root, 'dist') },
+});
 const stop = (signal) => host.kill(signal);
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -15,18 +15,25 @@ const work = mkdtempSync(join(tmpdir(), 'quelbo-test-'));
 const results = [];
 let current;
 
-// Steps run in their own process group; a stopped run takes the current one down with it.
+const killGroup = (child, signal) => {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+};
+
+// Steps run in their own process group; a stopped run takes the current one down with it,
+// asking first so the journeys can close their browser.
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    if (current) {
-      try {
-        process.kill(-current.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-    }
-    rmSync(work, { recursive: true, force: true });
-    process.exit(130);
+    const child = current;
+    if (child) killGroup(child, 'SIGTERM');
+    setTimeout(() => {
+      if (child) killGroup(child, 'SIGKILL');
+      results.push({ name: `stopped by ${signal}`, passed: 0, failed: 1 });
+      finish(130);
+    }, 2000).unref();
   });
 }
 
@@ -39,6 +46,7 @@ function run(args, { env = process.env, quiet = true } = {}) {
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    current = child;
     const lines = [];
     let partial = '';
     const take = (chunk) => {
@@ -54,14 +62,12 @@ function run(args, { env = process.env, quiet = true } = {}) {
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
+      killGroup(child, 'SIGTERM');
+      setTimeout(() => killGroup(child, 'SIGKILL'), 5000).unref();
     }, STEP_TIMEOUT_MS);
     const finish = (code) => {
       clearTimeout(timer);
+      if (current === child) current = undefined;
       if (partial) lines.push(partial);
       if (timedOut) lines.push(`Stopped after ${STEP_TIMEOUT_MS / 60000} minutes.`);
       resolve({ ok: code === 0 && !timedOut, code, lines });
@@ -127,7 +133,7 @@ async function counted(name, args, reportFile, readCounts, env) {
   );
 }
 
-function finish() {
+function finish(code) {
   rmSync(work, { recursive: true, force: true });
   const passed = results.reduce((sum, item) => sum + item.passed, 0);
   const failed = results.reduce((sum, item) => sum + item.failed, 0);
@@ -137,7 +143,7 @@ function finish() {
       `${item.failed ? '✗' : '✓'} ${item.name}: ${item.passed} passed, ${item.failed} failed`,
     );
   console.log(`${passed} passed, ${failed} failed`);
-  process.exit(failed ? 1 : 0);
+  process.exit(code ?? (failed ? 1 : 0));
 }
 
 // The journeys run against the sample hosts, whatever the caller's settings.
@@ -145,6 +151,8 @@ const sampleEnv = Object.fromEntries(
   Object.entries(expoEnv()).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
 );
 sampleEnv.EXPO_PUBLIC_HOST_MODE = 'sample';
+// The journeys test the build this run makes, wherever the caller keeps another.
+sampleEnv.DIST_DIR = join(root, 'dist');
 
 async function main() {
   // Installing counts only when it fails: then nothing else can run.

@@ -10,7 +10,12 @@ export type ForwarderOptions = {
   mount: string;
   timeoutMs: number;
   maxBytes: number;
+  /** Answers are buffered whole, so only this many are forwarded at once; more get 503. */
+  maxInFlight?: number;
 };
+
+export const DEFAULT_MAX_IN_FLIGHT = 32;
+const inFlight = new WeakMap<ForwarderOptions, number>();
 
 // Translation and watch pages answer differently (or not at all) to clients that look like scripts.
 export const BROWSER_USER_AGENT =
@@ -40,11 +45,20 @@ export function forward(
     return;
   }
   const { url } = target;
+  const busy = inFlight.get(options) ?? 0;
+  if (busy >= (options.maxInFlight ?? DEFAULT_MAX_IN_FLIGHT)) {
+    res.setHeader('Retry-After', '1');
+    sendText(res, 503, 'Busy');
+    return;
+  }
+  inFlight.set(options, busy + 1);
   const client = url.protocol === 'https:' ? https : http;
   let settled = false;
   const settle = () => {
+    if (settled) return;
     settled = true;
     clearTimeout(timer);
+    inFlight.set(options, (inFlight.get(options) ?? 1) - 1);
   };
   const fail = (status: 502 | 504) => {
     if (settled) return;

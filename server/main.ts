@@ -1,6 +1,6 @@
 import * as path from 'node:path';
 
-import { ConfigError, DEFAULT_SAMPLE_ORIGIN, loadConfig } from '../config/schema';
+import { ConfigError, loadConfig } from '../config/schema';
 import { DEFAULT_MAX_ANSWER_BYTES, DEFAULT_UPSTREAM_TIMEOUT_MS, createWebHost } from './webHost';
 
 function positiveInt(name: string, text: string | undefined, fallback: number): number {
@@ -32,7 +32,8 @@ function start(): void {
   const server = createWebHost({
     config,
     distDir,
-    sampleOrigin: (process.env.EXPO_PUBLIC_SAMPLE_ORIGIN || DEFAULT_SAMPLE_ORIGIN).replace(
+    // Sample answers point back at this very host unless told otherwise.
+    sampleOrigin: (process.env.EXPO_PUBLIC_SAMPLE_ORIGIN || `http://127.0.0.1:${port}`).replace(
       /\/+$/,
       '',
     ),

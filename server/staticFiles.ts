@@ -52,9 +52,19 @@ async function resolveFile(root: string, relative: string): Promise<Resolved> {
   }
 }
 
+// A missing file is a 404; anything else is one of the app's own addresses, whose last part
+// may hold dots of its own (/dictionary/e.g., /dictionary/.net). Only the names of file types
+// this host serves count as files.
+function looksLikeFile(segments: string[]): boolean {
+  if (segments.length > 2 && (segments[1] === '_expo' || segments[1] === 'assets')) return true;
+  const name = segments[segments.length - 1];
+  if (path.extname(name).toLowerCase() in CONTENT_TYPES) return true;
+  return segments.length === 2 && name.startsWith('.');
+}
+
 /**
- * Serves the exported web build. Paths without a file extension that match no file
- * get index.html, so the app's own addresses (/watch/abc) open the app.
+ * Serves the exported web build. Paths that match no file and do not look like one get
+ * index.html, so the app's own addresses (/watch/abc) open the app.
  */
 export async function serveStatic(
   distDir: string,
@@ -89,8 +99,7 @@ export async function serveStatic(
   const found = hidden || urlPath.endsWith('/') ? undefined : await resolveFile(root, urlPath);
   if (found) return sendFile(req, res, found, cacheControlFor(urlPath));
 
-  const last = segments[segments.length - 1];
-  if (hidden || last.includes('.')) return sendText(res, 404, 'Not Found');
+  if (looksLikeFile(segments)) return sendText(res, 404, 'Not Found');
   const index = await resolveFile(root, 'index.html');
   if (!index)
     return sendText(res, 503, 'The web build is missing: run npx expo export --platform web');

@@ -36,7 +36,7 @@ const liveEnv = (upstream: string) => ({
 async function withHost(
   config: ReturnType<typeof loadConfig>,
   run: (origin: string) => Promise<void>,
-  limits: { upstreamTimeoutMs?: number; maxAnswerBytes?: number } = {},
+  limits: { upstreamTimeoutMs?: number; maxAnswerBytes?: number; maxForwards?: number } = {},
 ) {
   const server = createWebHost({
     config,
@@ -74,15 +74,19 @@ describe('static web build', () => {
     });
   });
 
-  it.each(['/watch/Qb1SmplEn01', '/dictionary/love', '/settings/', '/assets'])(
-    'opens the app for the route %s',
-    async (urlPath) => {
-      await withHost(sampleConfig, async (origin) => {
-        const answer = await rawRequest(origin, urlPath);
-        expect([answer.status, answer.body.toString()]).toEqual([200, INDEX]);
-      });
-    },
-  );
+  it.each([
+    '/watch/Qb1SmplEn01',
+    '/dictionary/love',
+    '/dictionary/e.g.',
+    '/dictionary/.net',
+    '/settings/',
+    '/assets',
+  ])('opens the app for the route %s', async (urlPath) => {
+    await withHost(sampleConfig, async (origin) => {
+      const answer = await rawRequest(origin, urlPath);
+      expect([answer.status, answer.body.toString()]).toEqual([200, INDEX]);
+    });
+  });
 
   it.each([
     ['a missing file', '/_expo/static/js/web/missing.js', 404],
@@ -93,6 +97,8 @@ describe('static web build', () => {
     ['a NUL byte', '/index.html%00.js', 400],
     ['bad percent-encoding', '/%E0%A4%A', 400],
     ['a hidden file', '/.env', 404],
+    ['a missing file at the top', '/favicon.ico', 404],
+    ['a missing asset', '/assets/missing.png', 404],
     ['a link leading out of the folder', '/link.txt', 404],
     ['an absolute-form target', 'http://127.0.0.1/index.html', 400],
   ])('refuses %s', async (_name, urlPath, status) => {
@@ -210,6 +216,21 @@ describe('forwarding route', () => {
       expect(answer.status).toBe(status);
       expect(answer.body.toString()).not.toContain('xxx');
     });
+  });
+
+  it('answers 503 beyond the forwards it runs at once, and frees each one when it ends', async () => {
+    const host = upstreamHost();
+    await withHost(
+      loadConfig(liveEnv(upstreamOrigin)),
+      async (origin) => {
+        const slow = rawRequest(origin, `/proxy/${host}/m?q=slow`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect((await rawRequest(origin, `/proxy/${host}/m?q=hi`)).status).toBe(503);
+        expect((await slow).status).toBe(504);
+        expect((await rawRequest(origin, `/proxy/${host}/m?q=hi`)).status).toBe(200);
+      },
+      { upstreamTimeoutMs: 300, maxForwards: 1 },
+    );
   });
 
   it('keeps an allowed redirect inside the forwarder', async () => {

@@ -15,6 +15,8 @@ export type WebHostOptions = {
   sampleOrigin: string;
   upstreamTimeoutMs?: number;
   maxAnswerBytes?: number;
+  /** How many answers are forwarded at once. */
+  maxForwards?: number;
 };
 
 export const DEFAULT_UPSTREAM_TIMEOUT_MS = 15_000;
@@ -37,6 +39,7 @@ export function createWebHost(options: WebHostOptions): http.Server {
         mount,
         timeoutMs: options.upstreamTimeoutMs ?? DEFAULT_UPSTREAM_TIMEOUT_MS,
         maxBytes: options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES,
+        maxInFlight: options.maxForwards,
       }
     : undefined;
 
