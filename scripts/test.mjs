@@ -25,14 +25,16 @@ const killGroup = (child, signal) => {
 
 // Steps run in their own process group; a stopped run takes the current one down with it,
 // asking first so the journeys can close their browser.
+let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
     const child = current;
     if (child) killGroup(child, 'SIGTERM');
     setTimeout(() => {
       if (child) killGroup(child, 'SIGKILL');
-      results.push({ name: `stopped by ${signal}`, passed: 0, failed: 1 });
-      finish(130);
+      finish();
     }, 2000).unref();
   });
 }
@@ -40,6 +42,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 /** Runs a command; streams its output, or keeps it and shows the tail when `quiet`. */
 function run(args, { env = process.env, quiet = true } = {}) {
   return new Promise((resolve) => {
+    // Once stopped, no further step starts.
+    if (stopping) return resolve({ ok: false, code: 1, lines: [] });
     const child = spawn(npx, args, {
       cwd: root,
       env,
@@ -133,7 +137,11 @@ async function counted(name, args, reportFile, readCounts, env) {
   );
 }
 
-function finish(code) {
+let finished = false;
+function finish() {
+  if (finished) return;
+  finished = true;
+  if (stopping) results.push({ name: 'stopped', passed: 0, failed: 1 });
   rmSync(work, { recursive: true, force: true });
   const passed = results.reduce((sum, item) => sum + item.passed, 0);
   const failed = results.reduce((sum, item) => sum + item.failed, 0);
@@ -143,7 +151,7 @@ function finish(code) {
       `${item.failed ? '✗' : '✓'} ${item.name}: ${item.passed} passed, ${item.failed} failed`,
     );
   console.log(`${passed} passed, ${failed} failed`);
-  process.exit(code ?? (failed ? 1 : 0));
+  process.exit(stopping ? 130 : failed ? 1 : 0);
 }
 
 // The journeys run against the sample hosts, whatever the caller's settings.
