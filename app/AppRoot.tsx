@@ -13,7 +13,7 @@ import { Loading } from '@/src/components';
 import { Palette } from '@/src/components/theme';
 
 import { AppNavigator } from './AppNavigator';
-import { seedPersisted, type PersistedAtom } from './persistedAtom';
+import { seedFromRead, type PersistedAtom } from './persistedAtom';
 import { parseStored } from './storage';
 import { settingState } from './stores';
 
@@ -26,13 +26,7 @@ const restoreList: PersistedAtom<any>[] = [settingState];
 async function restoreAtStart(store: JotaiStore) {
   try {
     const rows = await keyValueStore.multiGet(restoreList.map((cell) => cell.storageKey));
-    restoreList.forEach((cell, i) => {
-      const read = parseStored(rows[i]?.[1]);
-      if (read.kind !== 'value') return;
-      const value = cell.accept(read.value);
-      if (value !== undefined)
-        seedPersisted(store, cell, value, value === read.value ? undefined : read.text);
-    });
+    restoreList.forEach((cell, i) => seedFromRead(store, cell, parseStored(rows[i]?.[1])));
   } catch {
     // The stores then restore themselves and keep any unreadable text aside.
   }

@@ -41,7 +41,11 @@ describe('NetworkWatcher', () => {
       navigation: false,
     });
     act(() => net.report(true));
-    expect(store.get(settingState)).toMatchObject({ isDoneSetup: true, fontSub: 21, isConnected: true });
+    expect(store.get(settingState)).toMatchObject({
+      isDoneSetup: true,
+      fontSub: 21,
+      isConnected: true,
+    });
     unmount();
     expect(net.unsubscribe).toHaveBeenCalled();
   });

@@ -31,6 +31,10 @@ type Control<T> =
 const isControl = <T>(action: unknown): action is Control<T> =>
   typeof action === 'object' && action !== null && control in action;
 
+// A value the store takes as it was stored needs no copy; a repaired one or a refused one does.
+const textToKeep = (read: { value: unknown; text: string }, accepted: unknown) =>
+  accepted === read.value ? undefined : read.text;
+
 const apply = <T>(update: SetStateAction<T>, prev: T): T =>
   typeof update === 'function' ? (update as (p: T) => T)(prev) : update;
 
@@ -94,7 +98,7 @@ export function persistedAtom<T>(
         const restored = read.kind === 'value' ? accept(read.value) : undefined;
         // Text that cannot be used as it stands is kept aside before it is first written over.
         if (read.kind === 'unparsable') meta.unreadable = read.text;
-        if (read.kind === 'value' && restored !== read.value) meta.unreadable = read.text;
+        if (read.kind === 'value') meta.unreadable = textToKeep(read, restored);
         if (restored !== undefined) {
           set(
             valueAtom,
@@ -139,4 +143,14 @@ export function seedPersisted<T>(store: Store, target: PersistedAtom<T>, value: 
     value,
     keep,
   });
+}
+
+/**
+ * Seeds a store from text read at start-up, when the store can use it. Anything else is left
+ * to the store's own restore, which reads again and keeps unusable text aside.
+ */
+export function seedFromRead<T>(store: Store, target: PersistedAtom<T>, read: StoredRead) {
+  if (read.kind !== 'value') return;
+  const value = target.accept(read.value);
+  if (value !== undefined) seedPersisted(store, target, value, textToKeep(read, value));
 }

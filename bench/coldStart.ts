@@ -2,19 +2,18 @@
 // exported and served in this run, each load in a fresh browser context.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { loadConfig } from '../config/schema';
 import { launchChromium } from '../e2e/browser';
 import { createHelpers } from '../e2e/harness';
 import { storedSettings } from '../e2e/phases';
-import { createWebHost } from '../server/webHost';
+import { startSampleHost } from '../e2e/sampleHost';
+
+import { median } from './stats';
 
 const root = path.resolve(__dirname, '..');
 const LOADS = 7;
@@ -55,13 +54,6 @@ function gzipBytes(outDir: string) {
     );
 }
 
-async function serve(distDir: string): Promise<{ server: Server; baseUrl: string }> {
-  const config = loadConfig({ EXPO_PUBLIC_HOST_MODE: 'sample' });
-  const server = createWebHost({ config, distDir, sampleOrigin: 'http://127.0.0.1' });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
-}
-
 type Marks = { firstDraw: number; tabs: number };
 
 async function load(browser: Browser, baseUrl: string, seedSettings: boolean): Promise<Marks> {
@@ -79,9 +71,6 @@ async function load(browser: Browser, baseUrl: string, seedSettings: boolean): P
   return marks;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function benchColdStart() {
   const work = mkdtempSync(path.join(tmpdir(), 'quelbo-bench-'));
   const appDist = path.join(work, 'app');
@@ -89,8 +78,8 @@ export async function benchColdStart() {
   exportWeb(root, appDist);
   exportWeb(path.join(__dirname, 'blank'), blankDist);
 
-  const app = await serve(appDist);
-  const blank = await serve(blankDist);
+  const app = await startSampleHost(appDist);
+  const blank = await startSampleHost(blankDist);
   const browser = await launchChromium();
   const appMarks: Marks[] = [];
   const blankMarks: Marks[] = [];
@@ -102,10 +91,8 @@ export async function benchColdStart() {
     }
   } finally {
     await browser.close();
-    for (const { server } of [app, blank]) {
-      server.closeAllConnections();
-      server.close();
-    }
+    app.stop();
+    blank.stop();
   }
   const result = {
     loads: LOADS,

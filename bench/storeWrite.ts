@@ -9,6 +9,7 @@ import type { VocabEntry } from '@/app/types';
 import { vocabSelector } from '@/app/views';
 // The same module the store writes through, under bench/tsconfig.json.
 import { nextWrite, storedText } from './memoryStorage';
+import { median } from './stats';
 
 const WORDS = 10_000;
 const ROUNDS = 60;
@@ -23,11 +24,6 @@ const entry = (i: number): VocabEntry => ({
     htmlText: `This is the line where word${i} was heard, with a few more words around it.`,
   },
 });
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 export async function benchStoreWrite() {
   const store = createStore();

@@ -1,14 +1,11 @@
 // Browser journeys against the web build and the sample hosts.
 // Usage: tsx e2e/run.ts [name filter…] [--report file.json]
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { loadConfig } from '../config/schema';
-import { createWebHost } from '../server/webHost';
 import { launchChromium } from './browser';
+import { startSampleHost } from './sampleHost';
 import { createHelpers, registeredJourneys, type Journey } from './harness';
 
 const root = path.resolve(__dirname, '..');
@@ -24,13 +21,6 @@ function parseArgs(argv: string[]) {
     else filters.push(argv[i].toLowerCase());
   }
   return { filters, report };
-}
-
-async function startHost(): Promise<{ server: Server; baseUrl: string }> {
-  const config = loadConfig({ EXPO_PUBLIC_HOST_MODE: 'sample' });
-  const server = createWebHost({ config, distDir, sampleOrigin: 'http://127.0.0.1' });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }
 
 /** Loads every journey file; a filter matches a journey's name or its file name. */
@@ -122,7 +112,8 @@ async function main(): Promise<number> {
     return writeReport(0, 1);
   }
 
-  const { server, baseUrl } = await startHost();
+  const host = await startSampleHost(distDir);
+  const { baseUrl } = host;
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
@@ -146,8 +137,7 @@ async function main(): Promise<number> {
     failed += journeys.length - passed - failed;
   } finally {
     await browser?.close();
-    server.closeAllConnections();
-    server.close();
+    host.stop();
   }
   return writeReport(passed, failed);
 }
