@@ -1,0 +1,5 @@
+import type { Route } from '../route';
+import { catalogRoutes } from './catalog';
+
+/** Every stand-in host's routes; each host keeps its own module. */
+export const sampleRoutes: Route[] = [...catalogRoutes];
