@@ -120,3 +120,16 @@ describe('thumbnails', () => {
     expect(originFor(host, CONFIGURED)).toBe(expected);
   });
 });
+
+describe('translation page', () => {
+  it('answers the text in a result element, escaped as markup', async () => {
+    const answer = await rawRequest(
+      origin,
+      '/sample/translate/m?sl=de&tl=en&ie=UTF-8&prev=_m&q=%3Cb%3E%20%26',
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toContain(
+      '<div class="result-container">(en) &lt;b&gt; &amp;</div>',
+    );
+  });
+});

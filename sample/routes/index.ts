@@ -1,5 +1,6 @@
 import type { Route } from '../route';
 import { catalogRoutes } from './catalog';
+import { translateRoutes } from './translate';
 
 /** Every stand-in host's routes; each host keeps its own module. */
-export const sampleRoutes: Route[] = [...catalogRoutes];
+export const sampleRoutes: Route[] = [...catalogRoutes, ...translateRoutes];
