@@ -1,9 +1,22 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { Container, Header, MEmpty } from '@/src/components';
 
-export function DictionaryScreen() {
-  const { params } = useRoute<RouteProp<MainStackParamList, typeof RouteNames.dictionary>>();
-  return <ScreenPlaceholder title={params?.word ?? ''} back message="Word lookups will appear here." />;
+export type DictionaryScreenProps = {
+  /** Given when shown as a modal; the route's `word` otherwise. */
+  word?: string;
+  /** Given when shown as a modal; going back otherwise. */
+  backPress?: () => void;
+};
+
+export function DictionaryScreen({ word, backPress }: DictionaryScreenProps) {
+  const route = useRoute<RouteProp<MainStackParamList, typeof RouteNames.dictionary>>();
+  const title = word ?? route.params?.word ?? '';
+  return (
+    <Container container>
+      <Header title={title} back backPress={backPress} />
+      <MEmpty title={title} desc="Word lookups will appear here." />
+    </Container>
+  );
 }
