@@ -1,4 +1,5 @@
 import { learnableCodes, sampleCatalog } from './index';
+import { captionedSeconds } from './subtitles';
 
 export type SampleVideoFacts = { title: string; durationSeconds: number; lang: string };
 
@@ -9,7 +10,8 @@ for (const lang of learnableCodes) {
   for (const video of sampleCatalog(lang)?.videos ?? []) {
     byId.set(video.videoId, {
       title: video.title,
-      durationSeconds: DEFAULT_DURATION_SECONDS,
+      // Long enough for every subtitle line and a little after.
+      durationSeconds: Math.max(DEFAULT_DURATION_SECONDS, captionedSeconds(video.videoId) + 5),
       lang,
     });
   }
