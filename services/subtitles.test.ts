@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import * as http from 'node:http';
 import { join } from 'node:path';
 
+import { Platform } from 'react-native';
+
 import { close, listen } from '@/server/testHttp';
 import { withNodeFetch } from '@/test/nodeFetch';
 
@@ -24,7 +26,7 @@ jest.mock('@/config', () => ({
 const fixture = (name: string) => readFileSync(join(__dirname, '__fixtures__', name), 'utf8');
 
 type Answer = { status: number; body: string };
-type Seen = { method: string; url: string; userAgent?: string; body: string };
+type Seen = { forwarded: boolean; method: string; url: string; userAgent?: string; body: string };
 
 const ok = (body: string): Answer => ({ status: 200, body });
 const JSON3_DE = JSON.stringify({
@@ -52,8 +54,10 @@ const server = http.createServer((req, res) => {
   const chunks: Buffer[] = [];
   req.on('data', (chunk: Buffer) => chunks.push(chunk));
   req.on('end', () => {
-    const url = req.url ?? '';
+    // The web build's requests come through the web host's forwarder.
+    const url = (req.url ?? '').replace(/^\/proxy\/127\.0\.0\.1:\d+/, '');
     seen.push({
+      forwarded: req.url !== url,
       method: req.method ?? '',
       url,
       userAgent: req.headers['user-agent'],
@@ -77,9 +81,11 @@ beforeAll(async () => {
   mockConfig.YOUTUBE_HOST = `${origin}/yt`;
 });
 afterAll(() => close(server));
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   seen = [];
   mockConfig.YOUTUBE_HOST = `${origin}/yt`;
+  mockConfig.WEB_PROXY_URL = '';
 });
 
 const kindOf = (promise: Promise<unknown>) =>
@@ -109,6 +115,15 @@ describe('fetchSubtitles', () => {
       ['json3'],
       '8A110F48CD56C0643FD5CCE46EDC518462DA7851.0CA832CE50BB1A426CBB0640BD6E7556950192B7',
     ]);
+  });
+
+  it('goes through the web host in a browser, leaving the agent to it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mockConfig.WEB_PROXY_URL = `${origin}/proxy`;
+    answers = { player: [ok(ANDROID_DE)], watch: ok(''), track: ok(JSON3_DE) };
+    await expect(fetchSubtitles('jNQXAC9IVRw', 'de')).resolves.toEqual({ lines: LINES_DE });
+    expect(seen.map((item) => item.forwarded)).toEqual([true, true]);
+    expect(seen[0].userAgent).toBeUndefined();
   });
 
   it.each([
