@@ -1,8 +1,13 @@
 import * as http from 'node:http';
+import { tmpdir } from 'node:os';
+
+import { Platform } from 'react-native';
 
 import { learnableCodes, sampleCatalog } from '@/sample/content';
 import { createSampleHandler } from '@/sample/handler';
+import { DEFAULT_INNERTUBE_CLIENTS, loadConfig } from '@/config/schema';
 import { close, listen } from '@/server/testHttp';
+import { createWebHost } from '@/server/webHost';
 import { withNodeFetch } from '@/test/nodeFetch';
 
 import { fetchSubtitles, SubtitleError } from './subtitles';
@@ -10,10 +15,7 @@ import { fetchSubtitles, SubtitleError } from './subtitles';
 const mockConfig = {
   YOUTUBE_HOST: '',
   WEB_PROXY_URL: '',
-  INNERTUBE_CLIENTS: [
-    { name: 'ANDROID', version: '21.26.364', userAgent: 'com.google.android.youtube/21.26.364' },
-    { name: 'IOS', version: '21.26.4', userAgent: 'com.google.ios.youtube/21.26.4' },
-  ],
+  INNERTUBE_CLIENTS: [] as { name: string; version: string; userAgent: string }[],
 };
 jest.mock('@/config', () => ({
   get config() {
@@ -24,10 +26,14 @@ jest.mock('@/config', () => ({
 withNodeFetch();
 
 const server = http.createServer(createSampleHandler({ origin: 'http://192.168.1.20:8090' }));
+let sampleYoutube = '';
 beforeAll(async () => {
-  mockConfig.YOUTUBE_HOST = `${await listen(server)}/sample/youtube`;
+  sampleYoutube = `${await listen(server)}/sample/youtube`;
+  mockConfig.YOUTUBE_HOST = sampleYoutube;
+  mockConfig.INNERTUBE_CLIENTS = DEFAULT_INNERTUBE_CLIENTS;
 });
 afterAll(() => close(server));
+afterEach(() => jest.restoreAllMocks());
 
 const kindOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -123,6 +129,30 @@ describe('fetchSubtitles on the sample hosts', () => {
         const starts = (outcome as { start: number }[]).map((line) => line.start);
         expect(starts).toEqual([...starts].sort((a, b) => a - b));
       }
+    }
+  });
+});
+
+describe('fetchSubtitles from a browser in live mode', () => {
+  it('reaches the caption host through the web host forwarder', async () => {
+    // The sample caption host stands in for the real one behind the forwarder.
+    const config = loadConfig({
+      EXPO_PUBLIC_HOST_MODE: 'live',
+      EXPO_PUBLIC_YOUTUBE_API_KEY: 'k'.repeat(39),
+      EXPO_PUBLIC_CATALOG_BASE_URL: 'https://files.example.org/videos',
+      EXPO_PUBLIC_SUGGESTED_CHANNELS_URL: 'https://files.example.org/suggested.json',
+      EXPO_PUBLIC_YOUTUBE_HOST: sampleYoutube,
+    });
+    const host = createWebHost({ config, distDir: tmpdir(), sampleOrigin: 'http://127.0.0.1:1' });
+    const hostOrigin = await listen(host);
+    try {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      mockConfig.WEB_PROXY_URL = `${hostOrigin}/proxy`;
+      const { lines } = await fetchSubtitles('Qb1SmplDe05', 'de');
+      expect(lines[0].htmlText).toBe('Guten Morgen! Was darf es sein?');
+    } finally {
+      mockConfig.WEB_PROXY_URL = '';
+      await close(host);
     }
   });
 });
