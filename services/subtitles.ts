@@ -78,7 +78,7 @@ async function fromPlayer(client: InnertubeClient, videoId: string, lang: string
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
-      // Browsers will not set it; the web host's forwarder picks it by the client's name.
+      // Browsers will not set it; the web host's forwarder picks it by the client named below.
       ...(Platform.OS === 'web' ? {} : { 'User-Agent': client.userAgent }),
     },
     body: JSON.stringify({
