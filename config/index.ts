@@ -16,6 +16,7 @@ export const config = loadConfig({
   EXPO_PUBLIC_YOUTUBE_API_KEY: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY,
   EXPO_PUBLIC_YOUTUBE_DATA_API_HOST: process.env.EXPO_PUBLIC_YOUTUBE_DATA_API_HOST,
   EXPO_PUBLIC_YOUTUBE_HOST: process.env.EXPO_PUBLIC_YOUTUBE_HOST,
+  EXPO_PUBLIC_INNERTUBE_CLIENTS: process.env.EXPO_PUBLIC_INNERTUBE_CLIENTS,
   EXPO_PUBLIC_YOUTUBE_PLAYER_SCRIPT_URL: process.env.EXPO_PUBLIC_YOUTUBE_PLAYER_SCRIPT_URL,
   EXPO_PUBLIC_TRANSLATE_HOST: process.env.EXPO_PUBLIC_TRANSLATE_HOST,
   EXPO_PUBLIC_DICTIONARY_HOST: process.env.EXPO_PUBLIC_DICTIONARY_HOST,
@@ -41,4 +42,4 @@ export const SUGGESTED_CHANNELS_URL = config.SUGGESTED_CHANNELS_URL;
 export const YOUTUBE_API_KEY = config.YOUTUBE_API_KEY;
 
 export { catalogUrl } from './schema';
-export type { AppConfig } from './schema';
+export type { AppConfig, InnertubeClient } from './schema';

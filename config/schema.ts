@@ -2,6 +2,9 @@
 
 export type HostMode = 'sample' | 'live';
 
+/** One app identity the player endpoint knows; tried in the configured order. */
+export type InnertubeClient = { name: string; version: string; userAgent: string };
+
 export type AppConfig = {
   mode: HostMode;
   /** Data API key; empty in sample mode, where the sample hosts ignore it. */
@@ -10,6 +13,11 @@ export type AppConfig = {
   YOUTUBE_DATA_API_HOST: string;
   /** Origin of youtube.com (player endpoint, watch pages, subtitles). */
   YOUTUBE_HOST: string;
+  /**
+   * Identities offered to the player endpoint for caption links, in order; versions get
+   * retired, so they are settings.
+   */
+  INNERTUBE_CLIENTS: InnertubeClient[];
   /** Script that provides the embedded player. */
   YOUTUBE_PLAYER_SCRIPT_URL: string;
   /** Origin of the translation site. */
@@ -65,6 +73,54 @@ const LIVE_HOSTS = {
   DICTIONARY_HOST: 'https://www.ldoceonline.com',
   IMAGES_HOST: 'https://www.google.com',
 };
+
+// Clients whose caption links still work without a proof-of-origin token.
+export const DEFAULT_INNERTUBE_CLIENTS: InnertubeClient[] = [
+  {
+    name: 'ANDROID',
+    version: '21.26.364',
+    userAgent: 'com.google.android.youtube/21.26.364 (Linux; U; Android 14) gzip',
+  },
+  {
+    name: 'IOS',
+    version: '21.26.4',
+    userAgent: 'com.google.ios.youtube/21.26.4 (iPhone16,2; U; CPU iOS 18_5 like Mac OS X;)',
+  },
+  {
+    name: 'ANDROID',
+    version: '20.10.38',
+    userAgent: 'com.google.android.youtube/20.10.38 (Linux; U; Android 14) gzip',
+  },
+];
+
+const CLIENT_NAME = /^[A-Z][A-Z0-9_]{1,39}$/;
+const CLIENT_VERSION = /^\d{1,4}(?:\.\d{1,8}){1,3}$/;
+// Printable ASCII only: the agent goes into a request header.
+const USER_AGENT = /^[\x20-\x7e]{1,300}$/;
+
+/**
+ * Reads the client list: a JSON array of { name, version, userAgent }. Gives undefined
+ * when the text is not such a list.
+ */
+export function parseInnertubeClients(text: string): InnertubeClient[] | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(value) || value.length === 0 || value.length > 10) return undefined;
+  const clients: InnertubeClient[] = [];
+  for (const item of value) {
+    if (typeof item !== 'object' || item === null) return undefined;
+    const { name, version, userAgent } = item as Record<string, unknown>;
+    if (typeof name !== 'string' || !CLIENT_NAME.test(name)) return undefined;
+    if (typeof version !== 'string' || !CLIENT_VERSION.test(version)) return undefined;
+    if (typeof userAgent !== 'string' || !USER_AGENT.test(userAgent)) return undefined;
+    clients.push({ name, version, userAgent });
+  }
+  return clients;
+}
 
 const APP_DEFAULTS = {
   APP_ID_ANDROID: 'com.quelbo.app',
@@ -141,8 +197,15 @@ export function loadConfig(env: RawEnv): AppConfig {
     return name.endsWith('_URL') || name.endsWith('_HOST') ? stripSlash(value) : value;
   };
 
+  const clientsText = read('INNERTUBE_CLIENTS');
+  const clients = clientsText ? parseInnertubeClients(clientsText) : DEFAULT_INNERTUBE_CLIENTS;
+  if (!clients) {
+    problems.push(`${PREFIX}INNERTUBE_CLIENTS must be a JSON list of { name, version, userAgent }`);
+  }
+
   const config: AppConfig = {
     mode,
+    INNERTUBE_CLIENTS: clients ?? DEFAULT_INNERTUBE_CLIENTS,
     YOUTUBE_API_KEY: read('YOUTUBE_API_KEY'),
     YOUTUBE_DATA_API_HOST: pick('YOUTUBE_DATA_API_HOST'),
     YOUTUBE_HOST: pick('YOUTUBE_HOST'),

@@ -1,5 +1,11 @@
 import { loadConfig } from '../config/schema';
-import { buildAllowList, resolveProxyTarget } from './allowList';
+import {
+  MAX_POST_BYTES,
+  buildAllowList,
+  postRefusal,
+  readJsonObject,
+  resolveProxyTarget,
+} from './allowList';
 
 const config = loadConfig({
   EXPO_PUBLIC_HOST_MODE: 'live',
@@ -18,7 +24,11 @@ describe('buildAllowList', () => {
       expect.arrayContaining([
         { origin: 'https://translate.google.com', paths: ['/m'] },
         { origin: 'http://127.0.0.1:4100', paths: ['/dictionary/'] },
-        { origin: 'https://www.youtube.com', paths: ['/watch', '/api/timedtext'] },
+        {
+          origin: 'https://www.youtube.com',
+          paths: ['/watch', '/api/timedtext'],
+          postPaths: ['/youtubei/v1/player'],
+        },
         {
           origin: 'https://files.example.org',
           paths: ['/quelbo/videos/', '/quelbo/suggested.json'],
@@ -78,6 +88,29 @@ describe('resolveProxyTarget', () => {
     });
   });
 
+  it('forwards a POST to the player endpoint only', () => {
+    const target = resolve('/proxy/www.youtube.com/youtubei/v1/player?prettyPrint=false', 'POST');
+    expect(target.ok && target.url.href).toBe(
+      'https://www.youtube.com/youtubei/v1/player?prettyPrint=false',
+    );
+  });
+
+  it.each([
+    ['a POST to a GET path', 'POST', '/proxy/www.youtube.com/watch?v=x', 405],
+    ['a POST below the player path', 'POST', '/proxy/www.youtube.com/youtubei/v1/player/x', 405],
+    ['a POST to a sibling endpoint', 'POST', '/proxy/www.youtube.com/youtubei/v1/next', 405],
+    [
+      'a POST to the player path on another host',
+      'POST',
+      '/proxy/evil.example.com/youtubei/v1/player',
+      403,
+    ],
+    ['a GET of the player path', 'GET', '/proxy/www.youtube.com/youtubei/v1/player', 403],
+    ['a POST with encoded dots', 'POST', '/proxy/www.youtube.com/youtubei/v1/%2e%2e/player', 400],
+  ])('refuses %s', (_name, method, rawUrl, status) => {
+    expect(resolve(rawUrl, method)).toEqual({ ok: false, status });
+  });
+
   it.each([
     ['a host off the list', '/proxy/evil.example.com/m'],
     ['a listed host on another port', '/proxy/127.0.0.1:4101/dictionary/love'],
@@ -111,5 +144,33 @@ describe('resolveProxyTarget', () => {
     ['a host with odd characters', '/proxy/translate.google.com%00/m'],
   ])('refuses %s with 400', (_name, rawUrl) => {
     expect(resolve(rawUrl)).toEqual({ ok: false, status: 400 });
+  });
+});
+
+describe('postRefusal', () => {
+  it.each([
+    ['a JSON body', 'application/json', '120', undefined],
+    ['a JSON body with its charset', 'application/json; charset=UTF-8', '120', undefined],
+    ['a streamed body of unknown length', 'application/json', undefined, undefined],
+    ['exactly the limit', 'application/json', String(MAX_POST_BYTES), undefined],
+    ['one byte over the limit', 'application/json', String(MAX_POST_BYTES + 1), 413],
+    ['a length that is no number', 'application/json', 'lots', 413],
+    ['no content type', undefined, '10', 415],
+    ['a form', 'application/x-www-form-urlencoded', '10', 415],
+    ['plain text', 'text/plain', '10', 415],
+    ['a look-alike type', 'application/jsonp', '10', 415],
+  ])('%s', (_name, type, length, expected) => {
+    expect(postRefusal(type, length)).toBe(expected);
+  });
+});
+
+describe('readJsonObject', () => {
+  it.each([
+    ['an object', '{"videoId":"x"}', { videoId: 'x' }],
+    ['a list', '[1]', undefined],
+    ['a string', '"x"', undefined],
+    ['not JSON', 'videoId=x', undefined],
+  ])('%s', (_name, body, expected) => {
+    expect(readJsonObject(Buffer.from(body))).toEqual(expected);
   });
 });

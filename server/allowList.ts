@@ -9,13 +9,16 @@ export type AllowEntry = {
    * and its sub-paths ("/m" allows "/m" and "/m/x", not "/mx").
    */
   paths: string[];
+  /** Exact paths that also take a POST with a small JSON body. */
+  postPaths?: string[];
 };
 
 /** The hosts the web build reaches through the forwarder, with the paths each may use. */
-const FORWARDED: { host: keyof AppConfig; paths: string[] }[] = [
+const FORWARDED: { host: keyof AppConfig; paths: string[]; postPaths?: string[] }[] = [
   { host: 'TRANSLATE_HOST', paths: ['/m'] },
   { host: 'DICTIONARY_HOST', paths: ['/dictionary/'] },
-  { host: 'YOUTUBE_HOST', paths: ['/watch', '/api/timedtext'] },
+  // The player endpoint hands out the caption links of a video.
+  { host: 'YOUTUBE_HOST', paths: ['/watch', '/api/timedtext'], postPaths: ['/youtubei/v1/player'] },
   { host: 'CATALOG_BASE_URL', paths: ['/'] },
   { host: 'SUGGESTED_CHANNELS_URL', paths: [''] },
 ];
@@ -34,16 +37,21 @@ function parseHttpUrl(value: string): URL | undefined {
  * (a catalogue folder, a stand-in mounted below "/") has its paths placed beneath it.
  */
 export function buildAllowList(config: AppConfig): AllowEntry[] {
-  const byOrigin = new Map<string, Set<string>>();
-  for (const { host, paths } of FORWARDED) {
+  const byOrigin = new Map<string, { paths: Set<string>; posts: Set<string> }>();
+  for (const { host, paths, postPaths = [] } of FORWARDED) {
     const url = parseHttpUrl(String(config[host] ?? ''));
     if (!url || url.username || url.password) continue;
     const base = url.pathname.replace(/\/+$/, '');
-    const set = byOrigin.get(url.origin) ?? new Set<string>();
-    for (const path of paths) set.add(base + path || '/');
-    byOrigin.set(url.origin, set);
+    const sets = byOrigin.get(url.origin) ?? { paths: new Set<string>(), posts: new Set<string>() };
+    for (const path of paths) sets.paths.add(base + path || '/');
+    for (const path of postPaths) sets.posts.add(base + path);
+    byOrigin.set(url.origin, sets);
   }
-  return [...byOrigin].map(([origin, paths]) => ({ origin, paths: [...paths] }));
+  return [...byOrigin].map(([origin, { paths, posts }]) =>
+    posts.size
+      ? { origin, paths: [...paths], postPaths: [...posts] }
+      : { origin, paths: [...paths] },
+  );
 }
 
 export function pathAllowed(entry: AllowEntry, path: string): boolean {
@@ -72,7 +80,7 @@ export function resolveProxyTarget(
   method: string | undefined,
   rawUrl: string,
 ): ProxyTarget {
-  if (method !== 'GET') return { ok: false, status: 405 };
+  if (method !== 'GET' && method !== 'POST') return { ok: false, status: 405 };
   if (!rawUrl.startsWith(mount + '/') || FORBIDDEN_ANYWHERE.test(rawUrl)) {
     return { ok: false, status: 400 };
   }
@@ -88,7 +96,10 @@ export function resolveProxyTarget(
   if (!HOST_SEGMENT.test(host)) return { ok: false, status: 400 };
 
   const entry = allowList.find((item) => new URL(item.origin).host === host);
-  if (!entry || !pathAllowed(entry, path)) return { ok: false, status: 403 };
+  if (!entry) return { ok: false, status: 403 };
+  if (method === 'POST') {
+    if (!entry.postPaths?.includes(path)) return { ok: false, status: 405 };
+  } else if (!pathAllowed(entry, path)) return { ok: false, status: 403 };
 
   let url: URL;
   try {
@@ -110,4 +121,34 @@ export function proxyPathFor(
   const candidate = `${mount}/${target.host}${target.pathname}${target.search}`;
   const resolved = resolveProxyTarget(allowList, mount, 'GET', candidate);
   return resolved.ok && resolved.url.origin === target.origin ? candidate : undefined;
+}
+
+/** Largest JSON body a forwarded POST may carry; a player request is well under 1 KB. */
+export const MAX_POST_BYTES = 16 * 1024;
+
+const JSON_TYPE = /^application\/json\s*(?:;\s*charset="?utf-8"?\s*)?$/i;
+
+/**
+ * Why a POST is refused before its body is read: 415 for anything but a JSON body, 413 for
+ * a declared length over the limit. Undefined when it may go on.
+ */
+export function postRefusal(
+  contentType: string | undefined,
+  contentLength: string | undefined,
+): 413 | 415 | undefined {
+  if (!contentType || !JSON_TYPE.test(contentType.trim())) return 415;
+  if (contentLength !== undefined && !(Number(contentLength) <= MAX_POST_BYTES)) return 413;
+  return undefined;
+}
+
+/** The body of a forwarded POST: a JSON object, or undefined. */
+export function readJsonObject(body: Buffer): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(body.toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,7 +1,15 @@
 import * as http from 'node:http';
 import * as https from 'node:https';
 
-import { proxyPathFor, resolveProxyTarget, type AllowEntry } from './allowList';
+import type { InnertubeClient } from '../config/schema';
+import {
+  MAX_POST_BYTES,
+  postRefusal,
+  proxyPathFor,
+  readJsonObject,
+  resolveProxyTarget,
+  type AllowEntry,
+} from './allowList';
 import { sendText } from './respond';
 
 export type ForwarderOptions = {
@@ -12,6 +20,8 @@ export type ForwarderOptions = {
   maxBytes: number;
   /** Answers are buffered whole, so only this many are forwarded at once; more get 503. */
   maxInFlight?: number;
+  /** The player endpoint is asked as one of these; the body names which. */
+  clients?: InnertubeClient[];
 };
 
 export const DEFAULT_MAX_IN_FLIGHT = 32;
@@ -32,7 +42,22 @@ const PASSED_BACK = [
   'etag',
 ];
 
-/** Forwards one GET to an allowed upstream, buffering the answer so a bad one ends in a clean status. */
+const refuse = (res: http.ServerResponse, status: number) =>
+  sendText(res, status, http.STATUS_CODES[status] ?? 'Refused');
+
+/** The configured client a player request names, matched by name and version. */
+function clientOf(body: Record<string, unknown>, clients: InnertubeClient[]) {
+  const context = body.context as { client?: Record<string, unknown> } | undefined;
+  const named = context?.client;
+  return clients.find(
+    (client) => client.name === named?.clientName && client.version === named?.clientVersion,
+  );
+}
+
+/**
+ * Forwards one GET, or one POST with a small JSON body, to an allowed upstream, buffering the
+ * answer so a bad one ends in a clean status.
+ */
 export function forward(
   options: ForwarderOptions,
   req: http.IncomingMessage,
@@ -41,10 +66,55 @@ export function forward(
   const target = resolveProxyTarget(options.allowList, options.mount, req.method, req.url ?? '');
   if (!target.ok) {
     if (target.status === 405) res.setHeader('Allow', 'GET');
-    sendText(res, target.status, http.STATUS_CODES[target.status] ?? 'Refused');
+    refuse(res, target.status);
     return;
   }
-  const { url } = target;
+  if (req.method !== 'POST') {
+    sendUpstream(options, target.url, req, res);
+    return;
+  }
+  const refusal = postRefusal(req.headers['content-type'], req.headers['content-length']);
+  if (refusal) {
+    refuse(res, refusal);
+    req.resume();
+    return;
+  }
+  const chunks: Buffer[] = [];
+  let size = 0;
+  let done = false;
+  req.on('data', (chunk: Buffer) => {
+    if (done) return;
+    size += chunk.length;
+    if (size > MAX_POST_BYTES) {
+      done = true;
+      refuse(res, 413);
+      return;
+    }
+    chunks.push(chunk);
+  });
+  req.on('error', () => {
+    done = true;
+  });
+  req.on('end', () => {
+    if (done) return;
+    done = true;
+    const bytes = Buffer.concat(chunks);
+    const body = readJsonObject(bytes);
+    if (!body) return refuse(res, 400);
+    // Only the configured app identities are spoken for, each with its own agent.
+    const client = clientOf(body, options.clients ?? []);
+    if (!client) return refuse(res, 403);
+    sendUpstream(options, target.url, req, res, { bytes, userAgent: client.userAgent });
+  });
+}
+
+function sendUpstream(
+  options: ForwarderOptions,
+  url: URL,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  post?: { bytes: Buffer; userAgent: string },
+): void {
   const busy = inFlight.get(options) ?? 0;
   if (busy >= (options.maxInFlight ?? DEFAULT_MAX_IN_FLIGHT)) {
     res.setHeader('Retry-After', '1');
@@ -68,14 +138,18 @@ export function forward(
   };
 
   // Cookies, credentials, Referer and Origin of the browser are never sent on.
-  const upstream = client.get(url, {
-    headers: {
-      'user-agent': BROWSER_USER_AGENT,
-      accept: req.headers.accept ?? '*/*',
-      'accept-language': req.headers['accept-language'] ?? 'en-US,en;q=0.9',
-      'accept-encoding': 'identity',
-    },
-  });
+  const headers: http.OutgoingHttpHeaders = {
+    'user-agent': post?.userAgent ?? BROWSER_USER_AGENT,
+    accept: req.headers.accept ?? '*/*',
+    'accept-language': req.headers['accept-language'] ?? 'en-US,en;q=0.9',
+    'accept-encoding': 'identity',
+  };
+  if (post) {
+    headers['content-type'] = 'application/json';
+    headers['content-length'] = post.bytes.length;
+  }
+  const upstream = client.request(url, { method: post ? 'POST' : 'GET', headers });
+  upstream.end(post?.bytes);
   const timer = setTimeout(() => fail(504), options.timeoutMs);
   upstream.on('error', () => fail(502));
   res.on('close', () => {

@@ -18,7 +18,7 @@ export type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; bod
 export function rawRequest(
   origin: string,
   path: string,
-  options: { method?: string; headers?: http.OutgoingHttpHeaders } = {},
+  options: { method?: string; headers?: http.OutgoingHttpHeaders; body?: string | Buffer } = {},
 ): Promise<RawAnswer> {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
@@ -37,6 +37,6 @@ export function rawRequest(
         resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
       );
     });
-    req.end();
+    req.end(options.body);
   });
 }

@@ -31,6 +31,7 @@ const liveEnv = (upstream: string) => ({
   EXPO_PUBLIC_CATALOG_BASE_URL: `${upstream}/videos`,
   EXPO_PUBLIC_SUGGESTED_CHANNELS_URL: `${upstream}/suggested.json`,
   EXPO_PUBLIC_TRANSLATE_HOST: upstream,
+  EXPO_PUBLIC_YOUTUBE_HOST: upstream,
 });
 
 async function withHost(
@@ -138,11 +139,20 @@ describe('forwarding route', () => {
   let upstream: http.Server;
   let upstreamOrigin: string;
   let seen: http.IncomingMessage[];
+  let posted: string[];
 
   beforeAll(async () => {
     upstream = http.createServer((req, res) => {
       seen.push(req);
-      if (req.url?.startsWith('/m?q=big')) {
+      if (req.method === 'POST') {
+        const chunks: Buffer[] = [];
+        req.on('data', (chunk: Buffer) => chunks.push(chunk));
+        req.on('end', () => {
+          posted.push(Buffer.concat(chunks).toString());
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.end('{"playabilityStatus":{"status":"OK"}}');
+        });
+      } else if (req.url?.startsWith('/m?q=big')) {
         res.writeHead(200, { 'content-type': 'text/html' });
         res.write('x'.repeat(600));
         res.end('x'.repeat(600));
@@ -167,6 +177,7 @@ describe('forwarding route', () => {
   });
   beforeEach(() => {
     seen = [];
+    posted = [];
   });
   afterAll(() => close(upstream));
 
@@ -254,6 +265,87 @@ describe('forwarding route', () => {
       });
       expect(answer.status).toBe(status);
       expect(seen).toHaveLength(0);
+    });
+  });
+
+  describe('player requests', () => {
+    const PLAYER = '/youtubei/v1/player?prettyPrint=false';
+    const [android] = loadConfig({}).INNERTUBE_CLIENTS;
+    const playerBody = (clientName: string, clientVersion: string, padding = '') =>
+      JSON.stringify({
+        context: { client: { clientName, clientVersion, hl: 'en' } },
+        videoId: 'Qb1SmplEn01',
+        padding,
+      });
+    const post = (origin: string, body: string, type = 'application/json', path = PLAYER) =>
+      rawRequest(origin, `/proxy/${upstreamHost()}${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': type,
+          'content-length': Buffer.byteLength(body),
+          cookie: 'SID=1',
+        },
+        body,
+      });
+
+    it('forwards the JSON body as the client it names, without the browser credentials', async () => {
+      await withLiveHost(async (origin) => {
+        const body = playerBody(android.name, android.version);
+        const answer = await post(origin, body);
+        expect([answer.status, answer.body.toString()]).toEqual([
+          200,
+          '{"playabilityStatus":{"status":"OK"}}',
+        ]);
+        const [request] = seen;
+        expect([request.method, request.url]).toEqual(['POST', PLAYER]);
+        expect(request.headers['user-agent']).toBe(android.userAgent);
+        expect(request.headers['content-type']).toBe('application/json');
+        expect(request.headers).not.toHaveProperty('cookie');
+        expect(posted).toEqual([body]);
+      });
+    });
+
+    it('stops reading a streamed body once it passes 16 KB', async () => {
+      await withLiveHost(async (origin) => {
+        const answer = await rawRequest(origin, `/proxy/${upstreamHost()}${PLAYER}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' },
+          body: playerBody(android.name, android.version, 'x'.repeat(20 * 1024)),
+        });
+        expect(answer.status).toBe(413);
+        expect(seen).toHaveLength(0);
+      });
+    });
+
+    it.each([
+      [
+        'a body over 16 KB',
+        playerBody(android.name, android.version, 'x'.repeat(16 * 1024)),
+        'application/json',
+        PLAYER,
+        413,
+      ],
+      ['a form body', 'videoId=x', 'application/x-www-form-urlencoded', PLAYER, 415],
+      ['a body that is not JSON', '{videoId', 'application/json', PLAYER, 400],
+      [
+        'a client that is not configured',
+        playerBody('WEB', '2.20260101'),
+        'application/json',
+        PLAYER,
+        403,
+      ],
+      [
+        'another endpoint',
+        playerBody(android.name, android.version),
+        'application/json',
+        '/youtubei/v1/browse',
+        405,
+      ],
+    ])('refuses %s before reaching upstream', async (_name, body, type, path, status) => {
+      await withLiveHost(async (origin) => {
+        expect((await post(origin, body, type, path)).status).toBe(status);
+        expect(seen).toHaveLength(0);
+      });
     });
   });
 });

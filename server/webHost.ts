@@ -40,6 +40,7 @@ export function createWebHost(options: WebHostOptions): http.Server {
         timeoutMs: options.upstreamTimeoutMs ?? DEFAULT_UPSTREAM_TIMEOUT_MS,
         maxBytes: options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES,
         maxInFlight: options.maxForwards,
+        clients: config.INNERTUBE_CLIENTS,
       }
     : undefined;
 

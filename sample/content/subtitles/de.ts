@@ -1,0 +1,113 @@
+import type { SampleCaptions } from './types';
+
+const de = (lines: string[]): SampleCaptions => ({
+  kind: 'tracks',
+  tracks: [{ lang: 'de', name: 'Deutsch', lines }],
+});
+
+/** German videos, keyed by id. Lines written for these samples. */
+export const germanCaptions: Record<string, SampleCaptions> = {
+  Qb1SmplDe01: de([
+    'Heute backen wir einen Apfelkuchen wie bei Oma.',
+    'Wir brauchen vier Äpfel, am besten etwas säuerliche.',
+    'Zuerst schälen wir die Äpfel und schneiden sie in Spalten.',
+    'Dann rühren wir Butter, Zucker und Eier schaumig.',
+    'Jetzt kommen Mehl und ein Päckchen Backpulver dazu.',
+    'Den Teig in die Form geben und glatt streichen.',
+    'Die Apfelspalten legen wir wie einen Fächer darauf.',
+    'Bei 180 Grad backt der Kuchen ungefähr vierzig Minuten.',
+    'Am besten schmeckt er noch lauwarm, mit Sahne.',
+  ]),
+  Qb1SmplDe02: de([
+    'Draußen ist es kalt, also machen wir schnell eine Suppe.',
+    'Eine Zwiebel und zwei Karotten fein würfeln.',
+    'Alles in etwas Öl anbraten, bis es duftet.',
+    'Mit einem Liter Brühe ablöschen.',
+    'Eine Handvoll rote Linsen dazugeben.',
+    'Nach zwanzig Minuten ist alles weich.',
+    'Mit Salz, Pfeffer und etwas Zitrone abschmecken. Fertig!',
+  ]),
+  Qb1SmplDe03: de([
+    'Brot backen klingt schwierig, ist es aber nicht.',
+    'Mehl, Wasser, Salz und ein wenig Hefe: mehr nicht.',
+    'Den Teig nur kurz verrühren und dann zudecken.',
+    'Jetzt darf er über Nacht in Ruhe gehen.',
+    'Am Morgen ist er groß und voller Blasen.',
+    'Wir formen einen Laib und backen ihn im heißen Topf.',
+    'Hör mal, wie die Kruste knistert!',
+  ]),
+  Qb1SmplDe04: de([
+    'Fünf Gewürze, ohne die meine Küche nicht auskommt.',
+    'Erstens: Pfeffer, frisch gemahlen, natürlich.',
+    'Zweitens: Paprika, edelsüß und geräuchert.',
+    'Drittens: Kümmel, für Kohl und Kartoffeln.',
+    'Viertens: Muskat, nur eine Prise, für Soßen.',
+    'Und fünftens: Zimt, nicht nur für Kuchen.',
+  ]),
+  Qb1SmplDe05: de([
+    'Guten Morgen! Was darf es sein?',
+    'Ich hätte gern vier Brötchen und ein Roggenbrot.',
+    'Geschnitten oder am Stück?',
+    'Geschnitten, bitte. Und eine Brezel für unterwegs.',
+    'Sonst noch etwas?',
+    'Nein, danke, das ist alles.',
+    'Das macht sechs Euro zwanzig.',
+  ]),
+  Qb1SmplDe06: de([
+    'Praxis Dr. Weber, guten Tag.',
+    'Guten Tag, ich möchte gern einen Termin ausmachen.',
+    'Waren Sie schon einmal bei uns?',
+    'Ja, letztes Jahr, im Frühling.',
+    'Ginge es am Donnerstag um halb zehn?',
+    'Donnerstag passt leider nicht. Vielleicht Freitag?',
+    'Freitag um elf ist noch frei.',
+    'Perfekt, vielen Dank! Auf Wiederhören.',
+  ]),
+  Qb1SmplDe07: de([
+    'Nein zu sagen fällt vielen Menschen schwer.',
+    'Ein freundliches „Leider nicht“ ist oft genug.',
+    '„Das klingt toll, aber diese Woche schaffe ich es nicht.“',
+    '„Danke für die Einladung,\nich muss dieses Mal absagen.“',
+    'Wichtig ist: kurz bleiben und nicht zu viel erklären.',
+    'Wer höflich Nein sagt, wird trotzdem gemocht.',
+  ]),
+  Qb1SmplDe08: de([
+    '„Ich melde mich bei Ihnen.“',
+    '„Das nehmen wir mit ins nächste Meeting.“',
+    '„Können Sie mir das bitte kurz schicken?“',
+    '„Da bin ich ganz bei Ihnen.“',
+    '„Lassen Sie uns das auf nächste Woche verschieben.“',
+    '„Ich bin gerade im Homeoffice.“',
+    '„Das ist nicht mein Bier.“ – Das sagt man eher unter Kollegen.',
+  ]),
+  Qb1SmplDe09: de([
+    'Hallo, Frau Becker! Wie geht es Ihnen?',
+    'Ach, ganz gut, danke. Und selbst?',
+    'Auch gut. Das Wetter ist ja endlich schöner.',
+    'Ja, zum Glück. Mein Balkon blüht schon.',
+    'Haben Sie gehört? Im dritten Stock zieht jemand ein.',
+    'Ja, eine junge Familie, glaube ich.',
+    'Na, dann wird es hier bald lebhafter!',
+  ]),
+  Qb1SmplDe10: de([
+    'Im Jahr 1890 wollte niemand eine Brücke über den Fluss.',
+    'Die Fährleute hatten Angst um ihre Arbeit.',
+    'Die Bauern fanden die Brücke viel zu teuer.',
+    'Nur die Lehrerin des Dorfes schrieb Brief um Brief.',
+    'Nach zwölf Jahren wurde die Brücke endlich gebaut.',
+    'Heute trägt sie den Namen der Lehrerin.',
+  ]),
+  Qb1SmplDe11: de([
+    'Um sieben Uhr öffnet der Hausmeister das alte Rathaus.',
+    'Im Flur riecht es nach Holz und Bohnerwachs.',
+    'Um neun kommen die ersten Leute mit ihren Formularen.',
+    'Im Trausaal wird mittags geheiratet.',
+    'Am Nachmittag tagt der Rat im großen Saal.',
+    'Und um sechs schließt der Hausmeister wieder ab.',
+  ]),
+  // Listed tracks, but the caption host answers with a page no format reads.
+  Qb1SmplDe12: {
+    kind: 'brokenTrack',
+    tracks: [{ lang: 'de', name: 'Deutsch', lines: ['Der Uhrmacher von nebenan.'] }],
+  },
+};

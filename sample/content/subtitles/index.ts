@@ -1,0 +1,80 @@
+// Subtitles of the sample catalogue videos, and how their lines are timed.
+import { germanCaptions } from './de';
+import { englishCaptions } from './en';
+import { spanishCaptions } from './es';
+import { frenchCaptions } from './fr';
+import type { SampleCaptions, SampleTrack } from './types';
+
+export type { SampleCaptions, SampleTrack } from './types';
+
+/** One caption event: its words, each at an offset from the event's start. */
+export type TimedCue = {
+  startMs: number;
+  durationMs: number;
+  segs: { text: string; offsetMs: number }[];
+};
+
+const byId: Record<string, SampleCaptions> = {
+  ...englishCaptions,
+  ...germanCaptions,
+  ...spanishCaptions,
+  ...frenchCaptions,
+};
+
+/** What the caption host knows about a sample video; undefined for any other id. */
+export function sampleCaptions(videoId: string): SampleCaptions | undefined {
+  return Object.hasOwn(byId, videoId) ? byId[videoId] : undefined;
+}
+
+const FIRST_MS = 1000;
+const PAUSE_MS = 400;
+// Longer lines stay up longer, as a captioner would time them.
+const lineMs = (text: string) => Math.min(6000, Math.max(2000, 1500 + text.length * 60));
+
+const WORDS_PER_FRAGMENT = 4;
+const WORD_MS = 450;
+const FRAGMENT_MS = WORDS_PER_FRAGMENT * WORD_MS;
+
+/** Written lines, one after another with a short pause between them. */
+function writtenCues(lines: string[]): TimedCue[] {
+  let at = FIRST_MS;
+  return lines.map((text) => {
+    const cue = { startMs: at, durationMs: lineMs(text), segs: [{ text, offsetMs: 0 }] };
+    at += cue.durationMs + PAUSE_MS;
+    return cue;
+  });
+}
+
+/**
+ * Speech-recognition captions: fragments of a few words, each still shown while the next
+ * one rolls in below it, so neighbouring cues overlap.
+ */
+function rollingCues(lines: string[]): TimedCue[] {
+  const words = lines.join(' ').split(/\s+/).filter(Boolean);
+  const cues: TimedCue[] = [];
+  for (let i = 0; i < words.length; i += WORDS_PER_FRAGMENT) {
+    const startMs = FIRST_MS + (i / WORDS_PER_FRAGMENT) * FRAGMENT_MS;
+    cues.push({
+      startMs,
+      durationMs: FRAGMENT_MS * 2,
+      segs: words
+        .slice(i, i + WORDS_PER_FRAGMENT)
+        .map((word, k) => ({ text: k ? ` ${word}` : word, offsetMs: k * WORD_MS })),
+    });
+  }
+  return cues;
+}
+
+export const timedCues = (track: SampleTrack): TimedCue[] =>
+  track.automatic ? rollingCues(track.lines) : writtenCues(track.lines);
+
+/** Seconds until the last line of a video's tracks has ended; 0 without tracks. */
+export function captionedSeconds(videoId: string): number {
+  const captions = sampleCaptions(videoId);
+  if (!captions || !('tracks' in captions)) return 0;
+  let endMs = 0;
+  for (const track of captions.tracks) {
+    for (const cue of timedCues(track)) endMs = Math.max(endMs, cue.startMs + cue.durationMs);
+  }
+  return Math.ceil(endMs / 1000);
+}
