@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
 import { benchColdStart } from './coldStart';
+import { benchVocabulary } from './vocabulary';
 
 const round = (value: unknown) =>
   typeof value === 'number' ? Math.round(value * 100) / 100 : value;
@@ -27,7 +28,11 @@ function storeWrite(): Record<string, unknown> {
 }
 
 async function main() {
-  const results = { storeWrite: rounded(storeWrite()), coldStart: rounded(await benchColdStart()) };
+  const results = {
+    storeWrite: rounded(storeWrite()),
+    coldStart: rounded(await benchColdStart()),
+    vocabulary: await benchVocabulary(),
+  };
   console.log(JSON.stringify(results, null, 2));
   const dir = path.join(__dirname, 'results');
   mkdirSync(dir, { recursive: true });
