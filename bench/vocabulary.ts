@@ -91,7 +91,7 @@ async function myWords(page: Page) {
   await page.waitForTimeout(1500);
   return {
     savedWords: SAVED,
-    firstDrawMs,
+    firstDrawMs: ms(firstDrawMs),
     rowsMounted: await rowCount(page, 'saved'),
     rowsGoal: 40,
   };
