@@ -59,7 +59,16 @@ function open(store = makeStore({ learnLang: english, isDoneSetup: true })) {
 }
 
 const flush = () => act(async () => {});
+// A pushed screen slides in; the test reads it once the slide has ended.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
 const field = () => screen.getByPlaceholderText('Search word');
+// The list draws its rows in batches after each change: let them land before reading it.
+const drawn = (change: () => void) =>
+  act(async () => {
+    change();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+const typeIn = (text: string) => drawn(() => fireEvent.changeText(field(), text));
 const shownWords = () =>
   screen.queryAllByLabelText(/^Look up /).map((row) => row.props.accessibilityLabel.slice(8));
 
@@ -86,7 +95,7 @@ beforeEach(async () => {
 });
 
 // The list draws its later rows in batches after a change; let them land inside the test.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
 describe('Top 1000', () => {
   it('filters on every change; a closed keyboard drops the result but keeps the text', async () => {
@@ -95,22 +104,22 @@ describe('Top 1000', () => {
     expect(screen.getByText('VOCABULARY')).toBeTruthy();
     expect(shownWords()).toEqual(TopWords.map((entry) => entry.w));
 
-    fireEvent.changeText(field(), 'coa');
+    await typeIn('coa');
     expect(shownWords()).toEqual(['to']);
     await closeKeyboard();
     expect(field().props.value).toBe('coa');
     expect(shownWords()).toEqual(TopWords.map((entry) => entry.w));
 
-    fireEvent.changeText(field(), 'coas');
+    await typeIn('coas');
     expect(shownWords()).toEqual(['to']);
   });
 
   it('shows the empty view for no match, and everything again after clearing', async () => {
     open();
     await flush();
-    fireEvent.changeText(field(), 'zebra');
+    await typeIn('zebra');
     expect(screen.getByText('No results found !')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Clear search'));
+    await drawn(() => fireEvent.press(screen.getByLabelText('Clear search')));
     expect(field().props.value).toBe('');
     expect(shownWords()).toHaveLength(TopWords.length);
   });
@@ -126,7 +135,7 @@ describe('Top 1000', () => {
     open();
     await flush();
     fireEvent.press(screen.getByLabelText(`Look up ${TopWords[2].w}`));
-    await flush();
+    await settle();
     expect(screen.getByText(`${RouteNames.dictionary}: {"word":"${TopWords[2].w}"}`)).toBeTruthy();
   });
 
@@ -134,7 +143,7 @@ describe('Top 1000', () => {
     const { unmount } = open();
     await flush();
     expect(keyboardListeners.size).toBe(1);
-    fireEvent.changeText(field(), 'sand');
+    await typeIn('sand');
     fireEvent.press(screen.getByRole('tab', { name: 'My word' }));
     await flush();
     expect(keyboardListeners.size).toBe(2);
@@ -156,10 +165,9 @@ describe('My words', () => {
     expect(shownWords()).toEqual(['Friend,', 'hello']);
     expect(screen.getByText('my old friend')).toBeTruthy();
 
-    const myField = field();
-    fireEvent.changeText(myField, 'there');
+    await typeIn('there');
     expect(screen.getByText('Nothing to see here!')).toBeTruthy();
-    fireEvent.changeText(myField, 'FRIEND');
+    await typeIn('FRIEND');
     expect(shownWords()).toEqual(['Friend,']);
   });
 
@@ -167,16 +175,16 @@ describe('My words', () => {
     const store = await storeWith({ de: [saved('3', 'Hallo', 'Hallo Welt')] });
     await openMyWords(store);
     expect(screen.getByText('Nothing to see here!')).toBeTruthy();
-    const myField = field();
-    fireEvent.changeText(myField, 'Hallo');
-    expect(myField.props.value).toBe('');
+
+    await typeIn('Hallo');
+    expect(field().props.value).toBe('');
   });
 
   it('plays the video from its saved entry and looks the word up', async () => {
     const store = await storeWith({ en: [saved('1', 'hello', 'hello there')] });
     await openMyWords(store);
     fireEvent.press(screen.getByLabelText('Play video'));
-    await flush();
+    await settle();
     expect(
       screen.getByText(
         `${RouteNames.video}: ${JSON.stringify(saved('1', 'hello', 'hello there'))}`,
@@ -212,7 +220,7 @@ describe('My words', () => {
       en: [saved('2', 'hello', 'a'), saved('1', 'help', 'b'), saved('0', 'world', 'c')],
     });
     await openMyWords(store);
-    fireEvent.changeText(field(), 'hel');
+    await typeIn('hel');
     expect(shownWords()).toEqual(['hello', 'help']);
     fireEvent.press(screen.getAllByLabelText('Delete word')[0]);
     expect(screen.queryByLabelText('Look up hello')).toBeNull();
