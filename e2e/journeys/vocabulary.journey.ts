@@ -145,9 +145,8 @@ journey('Top 1000: search, clear and speak a sentence', async ({ page, helpers }
   const [first] = await rowWords(page);
   await page.getByLabel('Speak sentence').first().click();
   const spoken = await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken);
-  assert.equal(spoken.length, 1);
-  assert.notEqual(spoken[0], first, 'the sentence is spoken, not the word');
-  assert.ok(spoken[0].toLowerCase().includes(all[1].toLowerCase()) || spoken[0].length > 0);
+  const [, sentence] = (await page.getByLabel(`Look up ${first}`).first().innerText()).split('\n');
+  assert.deepEqual(spoken, [sentence], 'the row’s sentence is spoken, not its word');
 
   // The search key ends the search: every row is back, the text stays.
   await search.press('Enter');
