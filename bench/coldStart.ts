@@ -29,7 +29,7 @@ const TIMING_SCRIPT = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-function exportWeb(projectDir: string, outDir: string) {
+export function exportWeb(projectDir: string, outDir: string) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     env: {

@@ -5,6 +5,7 @@ import * as path from 'node:path';
 
 import { benchColdStart } from './coldStart';
 import { benchJson3Parse } from './json3Parse';
+import { benchVocabulary } from './vocabulary';
 
 const round = (value: unknown) =>
   typeof value === 'number' ? Math.round(value * 100) / 100 : value;
@@ -32,6 +33,7 @@ async function main() {
     storeWrite: rounded(storeWrite()),
     json3Parse: rounded(benchJson3Parse()),
     coldStart: rounded(await benchColdStart()),
+    vocabulary: await benchVocabulary(),
   };
   console.log(JSON.stringify(results, null, 2));
   const dir = path.join(__dirname, 'results');

@@ -23,7 +23,7 @@ describe('buildAllowList', () => {
     expect(allowList).toEqual(
       expect.arrayContaining([
         { origin: 'https://translate.google.com', paths: ['/m'] },
-        { origin: 'http://127.0.0.1:4100', paths: ['/dictionary/'] },
+        { origin: 'http://127.0.0.1:4100', paths: ['/dictionary/', '/spellcheck/'] },
         {
           origin: 'https://www.youtube.com',
           paths: ['/watch', '/api/timedtext'],

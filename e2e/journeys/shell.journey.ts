@@ -35,7 +35,7 @@ journey(
     await page.getByRole('tab', { name: 'Vocabulary' }).click();
     await page.waitForURL(/\/vocabulary$/);
     await page.waitForFunction(() => document.querySelector('[data-testid="tab-icon-star"]'));
-    await helpers.waitForText('Common words and your saved words will appear here.');
+    await helpers.waitForText('VOCABULARY');
     assert.deepEqual(await visibleIcons(page), ['home', 'star', 'setting']);
 
     await page.getByRole('tab', { name: 'Setting' }).click();
@@ -71,7 +71,7 @@ journey('addresses open screens and the back button returns', async ({ page, hel
   await page.getByRole('tab', { name: 'Video' }).waitFor();
 
   await page.goto(page.url() + 'dictionary/hello');
-  await helpers.waitForText('Word lookups will appear here.');
+  await page.getByRole('tab', { name: 'Google Image' }).waitFor();
   await page.goBack();
   await page.getByRole('tab', { name: 'Video' }).waitFor();
 

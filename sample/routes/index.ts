@@ -1,7 +1,13 @@
 import type { Route } from '../route';
 import { catalogRoutes } from './catalog';
+import { dictionaryRoutes } from './dictionary';
 import { translateRoutes } from './translate';
 import { youtubeRoutes } from './youtube';
 
 /** Every stand-in host's routes; each host keeps its own module. */
-export const sampleRoutes: Route[] = [...catalogRoutes, ...translateRoutes, ...youtubeRoutes];
+export const sampleRoutes: Route[] = [
+  ...catalogRoutes,
+  ...translateRoutes,
+  ...youtubeRoutes,
+  ...dictionaryRoutes,
+];

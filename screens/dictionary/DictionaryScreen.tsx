@@ -1,7 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
-import { Container, Header, MEmpty } from '@/src/components';
+import { allLangCodeSelector } from '@/app/views';
+import { config } from '@/config';
+import { Container, Header, windowWidth } from '@/src/components';
+
+import { dictionaryTabs, type DictionaryTab } from './dictionaryTabs';
+import { WebDictionary } from './WebDictionary';
 
 export type DictionaryScreenProps = {
   /** Given when shown as a modal; the route's `word` otherwise. */
@@ -10,13 +19,67 @@ export type DictionaryScreenProps = {
   backPress?: () => void;
 };
 
+type TabRoute = { key: string; title: string; tab: DictionaryTab };
+
+function useRouteWord(): string | undefined {
+  try {
+    const route = useRoute<RouteProp<MainStackParamList, typeof RouteNames.dictionary>>();
+    const word = route.params?.word;
+    return typeof word === 'string' ? word : undefined;
+  } catch {
+    // Shown as a modal inside another screen: there is no route of its own.
+    return undefined;
+  }
+}
+
+/** One word looked up in each web source, a page per tab, each created when first shown. */
 export function DictionaryScreen({ word, backPress }: DictionaryScreenProps) {
-  const route = useRoute<RouteProp<MainStackParamList, typeof RouteNames.dictionary>>();
-  const title = word ?? route.params?.word ?? '';
+  const routeWord = useRouteWord();
+  const title = word ?? routeWord ?? '';
+  const { learn, native } = useAtomValue(allLangCodeSelector);
+  const routes = useMemo<TabRoute[]>(
+    () =>
+      dictionaryTabs(config, title, learn, native).map((tab) => ({
+        key: tab.key,
+        title: tab.title,
+        tab,
+      })),
+    [title, learn, native],
+  );
+  const [index, setIndex] = useState(0);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
+    <WebDictionary route={route.tab.key} uri={route.tab.uri} word={title} />
+  );
+
   return (
     <Container container>
       <Header title={title} back backPress={backPress} />
-      <MEmpty title={title} desc="Word lookups will appear here." />
+      <TabView
+        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: windowWidth }}
+        lazy
+        commonOptions={{ labelStyle: styles.label }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.bar}
+            indicatorStyle={styles.indicator}
+            tabStyle={styles.tab}
+            activeColor="white"
+            inactiveColor="white"
+          />
+        )}
+      />
     </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#43A047' },
+  indicator: { backgroundColor: 'white' },
+  tab: { height: 35, minHeight: 35, paddingVertical: 0 },
+  label: { fontSize: 12, textAlign: 'center' },
+});

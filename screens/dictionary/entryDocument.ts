@@ -1,0 +1,74 @@
+// Cutting a dictionary entry out of its page and making a document of it. Pure: no React.
+import { HTMLElement, parse } from 'node-html-parser';
+
+export type ExtractedEntry = { head: string; entry: string };
+
+/** What the extracted tab shows. */
+export type EntryPage = { kind: 'loading' } | { kind: 'found'; html: string } | { kind: 'missing' };
+
+// Elements that run code, load other documents, or move the document's base address.
+const DROPPED = 'script, iframe, frame, frameset, object, embed, applet, base, portal';
+
+// One attribute as written: its name, then an optional value in any of the three quotings.
+const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
+
+// Browsers ignore tabs, newlines and controls inside a scheme, so those are gone before the test.
+const runsCode = (value: string | undefined) =>
+  value !== undefined && /^(?:javascript|vbscript):/i.test(value.replace(/[\s\u0000-\u001f]/g, ''));
+
+function cleanAttributes(element: HTMLElement) {
+  const raw = element.rawAttrs;
+  if (!raw) return;
+  const kept: string[] = [];
+  let changed = false;
+  for (const match of raw.matchAll(ATTRIBUTE)) {
+    const name = match[1].toLowerCase();
+    if (name.startsWith('on') || runsCode(element.getAttribute(name))) changed = true;
+    else kept.push(match[0]);
+  }
+  // Attributes that stay keep their text exactly, character references and all.
+  if (changed) element.rawAttrs = kept.join(' ');
+}
+
+function makeInert(root: HTMLElement) {
+  for (const element of root.querySelectorAll(DROPPED)) element.remove();
+  for (const meta of root.querySelectorAll('meta')) {
+    if (meta.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') meta.remove();
+  }
+  for (const element of root.querySelectorAll('*')) cleanAttributes(element);
+}
+
+/**
+ * The page's head markup and its first entry's markup, character references as written,
+ * with everything that could run code removed. Undefined when the page has no entry, or an
+ * entry with nothing in it.
+ */
+export function extractEntry(html: string): ExtractedEntry | undefined {
+  let root: HTMLElement;
+  try {
+    root = parse(html);
+  } catch {
+    return undefined;
+  }
+  const entryElement = root.querySelector('.entry_content');
+  if (!entryElement) return undefined;
+  makeInert(root);
+  const entry = entryElement.innerHTML;
+  if (!entry.trim()) return undefined;
+  return { head: root.querySelector('head')?.innerHTML ?? '', entry };
+}
+
+/** A standalone document of the entry under the page's own head, with no base address. */
+export const composeEntryDocument = ({ head, entry }: ExtractedEntry) =>
+  `<!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml" lang="en"><head>${head}</head>` +
+  `<body>${entry}</body></html>`;
+
+/**
+ * The tab's state from the dictionary's answer. Without an answer, or with an error status,
+ * the page stays loading: there is nothing to show and no retry.
+ */
+export function entryPageFrom(answer: { status: number; text: string } | undefined): EntryPage {
+  if (!answer || answer.status < 200 || answer.status >= 300) return { kind: 'loading' };
+  const extracted = extractEntry(answer.text);
+  return extracted ? { kind: 'found', html: composeEntryDocument(extracted) } : { kind: 'missing' };
+}

@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+
+import { Block, MIcon, MText, windowWidth } from '@/src/components';
+
+import { ROW_HEIGHT } from './wordRowLayout';
+
+export type WordRowProps = {
+  word: string;
+  line: string;
+  onPlay: () => void;
+  playLabel: string;
+  onOpen: () => void;
+  onDelete?: () => void;
+};
+
+/** A card with a play icon, the word over its line, and an optional delete icon. */
+export function WordRow({ word, line, onPlay, playLabel, onOpen, onDelete }: WordRowProps) {
+  return (
+    <Block card row center space="between" style={styles.row}>
+      <MIcon
+        name="playcircleo"
+        size={28}
+        onPress={onPlay}
+        accessibilityLabel={playLabel}
+        accessibilityRole="button"
+      />
+      <Block
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`Look up ${word}`}
+        style={styles.text}
+      >
+        <MText size={14} numberOfLines={1} ellipsizeMode="tail">
+          {word}
+        </MText>
+        <MText caption numberOfLines={1} ellipsizeMode="tail">
+          {line}
+        </MText>
+      </Block>
+      {onDelete ? (
+        <MIcon
+          name="delete"
+          size={18}
+          onPress={onDelete}
+          accessibilityLabel="Delete word"
+          accessibilityRole="button"
+        />
+      ) : null}
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, paddingVertical: 0 },
+  text: { width: windowWidth - 120, paddingHorizontal: 13 },
+});

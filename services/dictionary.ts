@@ -1,0 +1,11 @@
+import { request } from '@/platform/http';
+import { entryPageFrom, type EntryPage } from '@/screens/dictionary/entryDocument';
+
+/** Fetches a dictionary page and cuts its entry out; a failed fetch stays loading. */
+export async function fetchEntryPage(uri: string): Promise<EntryPage> {
+  try {
+    return entryPageFrom(await request(uri, { noCors: true }));
+  } catch {
+    return entryPageFrom(undefined);
+  }
+}
