@@ -27,7 +27,7 @@ export function RecentVideoCard({ video }: Props) {
         resizeMode="cover"
         style={styles.thumbnail}
       />
-      <MText small numberOfLines={2} margin={[6, 0, 0, 0]}>
+      <MText numberOfLines={2} margin={[6, 0, 0, 0]}>
         {title}
       </MText>
     </Block>
