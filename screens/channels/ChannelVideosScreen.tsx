@@ -23,6 +23,7 @@ export function ChannelVideosScreen() {
     <Container container>
       <Header back title={channelName} />
       <FlatList
+        testID="channel-videos"
         data={videos}
         keyExtractor={keyOf}
         renderItem={({ item }) => <ChannelVideoItem video={item} />}

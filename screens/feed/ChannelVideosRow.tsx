@@ -36,7 +36,9 @@ export function ChannelVideosRow({ channel, onTapVideo, own }: Props) {
     const code = store.get(langCodeSelector);
     void getVideoDataByChannelId(channelId, FIRST_PAGE).then((page) => {
       if (!page) return;
-      store.set(subscribeState, (prev) => applyRefresh(prev, code, channelId, page.data, Date.now()));
+      store.set(subscribeState, (prev) =>
+        applyRefresh(prev, code, channelId, page.data, Date.now()),
+      );
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
