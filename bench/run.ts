@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
 import { benchColdStart } from './coldStart';
+import { benchFeedRender } from './feedRender';
 
 const round = (value: unknown) =>
   typeof value === 'number' ? Math.round(value * 100) / 100 : value;
@@ -26,8 +27,29 @@ function storeWrite(): Record<string, unknown> {
   return JSON.parse(result.stdout.trim().split('\n').pop() ?? '{}');
 }
 
+// Refresh answers are applied to the same memory-backed store.
+function feedRefresh(): Record<string, unknown> {
+  const result = spawnSync(
+    'npx',
+    [
+      'tsx',
+      '--tsconfig',
+      path.join(__dirname, 'tsconfig.json'),
+      path.join(__dirname, 'feedRefresh.ts'),
+    ],
+    { encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`feed refresh benchmark failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout.trim().split('\n').pop() ?? '{}');
+}
+
 async function main() {
-  const results = { storeWrite: rounded(storeWrite()), coldStart: rounded(await benchColdStart()) };
+  const results = {
+    storeWrite: rounded(storeWrite()),
+    coldStart: rounded(await benchColdStart()),
+    feedRefresh: rounded(feedRefresh()),
+    feedRender: rounded(await benchFeedRender()),
+  };
   console.log(JSON.stringify(results, null, 2));
   const dir = path.join(__dirname, 'results');
   mkdirSync(dir, { recursive: true });

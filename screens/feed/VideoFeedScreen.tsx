@@ -82,6 +82,9 @@ export function VideoFeedScreen() {
           <ChannelVideosRow channel={item.channel} own={item.own} onTapVideo={onTapVideo} />
         )}
         initialNumToRender={FIRST_ROWS}
+        // Two screens ahead and behind: rows further away hold their cards unmounted.
+        windowSize={5}
+        maxToRenderPerBatch={FIRST_ROWS}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       />
