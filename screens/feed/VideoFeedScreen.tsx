@@ -5,7 +5,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
 import type { ChannelEntry, VideoItem } from '@/app/types';
-import { channelSelector, historySelector } from '@/app/views';
+import { channelSelector, historySelector, langCodeSelector } from '@/app/views';
 import { ShareMenu, type SharedItem } from '@/platform/shareMenu';
 import { useCatalogLoader } from '@/services/catalogLoader';
 import { Container, Header, MIcon, Palette } from '@/src/components';
@@ -31,6 +31,7 @@ export function VideoFeedScreen() {
   useCatalogLoader();
   const stack = useStackNavigation();
   const { yChannelVideos, sChannelVideos } = useAtomValue(channelSelector);
+  const code = useAtomValue(langCodeSelector);
   const recordVideo = useSetAtom(historySelector);
 
   useEffect(() => {
@@ -48,12 +49,21 @@ export function VideoFeedScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Rows of another language are other rows, each deciding on its own refresh.
   const rows = useMemo<FeedRow[]>(
     () => [
-      ...yChannelVideos.map((channel) => ({ key: `y:${channel.channelId}`, channel, own: true })),
-      ...sChannelVideos.map((channel) => ({ key: `s:${channel.channelId}`, channel, own: false })),
+      ...yChannelVideos.map((channel) => ({
+        key: `${code}:y:${channel.channelId}`,
+        channel,
+        own: true,
+      })),
+      ...sChannelVideos.map((channel) => ({
+        key: `${code}:s:${channel.channelId}`,
+        channel,
+        own: false,
+      })),
     ],
-    [yChannelVideos, sChannelVideos],
+    [code, yChannelVideos, sChannelVideos],
   );
 
   const onTapVideo = useCallback((video: VideoItem) => recordVideo(video), [recordVideo]);
