@@ -22,3 +22,6 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+// Screens that load on their own (the feed's catalogues) find no network here; a test that
+// needs answers mocks the client or the HTTP module.
+globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('no network in tests')));
