@@ -22,6 +22,3 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
-// Screens that load on their own (the feed's catalogues) find no network here; a test that
-// needs answers mocks the client or the HTTP module.
-globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('no network in tests')));
