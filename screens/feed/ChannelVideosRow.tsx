@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
@@ -25,7 +25,12 @@ type Props = {
 
 const keyOf = (video: VideoItem) => video.videoId;
 
-export function ChannelVideosRow({ channel, onTapVideo, own }: Props) {
+// A refresh of one channel leaves the other rows as they were.
+export const ChannelVideosRow = memo(function ChannelVideosRow({
+  channel,
+  onTapVideo,
+  own,
+}: Props) {
   const store = useStore();
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { channelId, channelName } = channel;
@@ -74,7 +79,7 @@ export function ChannelVideosRow({ channel, onTapVideo, own }: Props) {
       />
     </Block>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { marginTop: 16, marginBottom: 4 },

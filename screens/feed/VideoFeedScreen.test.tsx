@@ -209,6 +209,22 @@ describe('refreshing followed channels', () => {
     );
   });
 
+  it('reordering keeps the rows; only a channel that enters the list asks', async () => {
+    const { store } = await renderFeed({ own: [channel('a'), channel('b')], lastTime: null });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    const reorder = (list: ChannelEntry[]) =>
+      act(() =>
+        store.set(subscribeState, (prev) => ({
+          ...prev,
+          yourChannels: { ...prev.yourChannels, de: list },
+        })),
+      );
+    await reorder([channel('b'), channel('a')]);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await reorder([channel('c'), channel('b'), channel('a')]);
+    expect(fetchMock.mock.calls.slice(2)).toEqual([['c', 'innit']]);
+  });
+
   it('answers arriving out of order keep every channel’s videos', async () => {
     const answers: Record<string, (page: VideoPage) => void> = {};
     fetchMock.mockImplementation(
