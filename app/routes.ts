@@ -26,7 +26,7 @@ export type VideoRouteParams = { videoId: string } & Partial<VideoItem> & Record
 
 export type MainStackParamList = {
   [RouteNames.home_tab]: NavigatorScreenParams<HomeTabParamList> | undefined;
-  [RouteNames.more]: { channelName: string; data: VideoItem[] };
+  [RouteNames.more]: { channelName: string; channelId?: string; data: VideoItem[] };
   [RouteNames.video]: VideoRouteParams;
   /** native true: the native-language list; false: the learning-language list. */
   [RouteNames.select]: LanguageListParams;

@@ -6,6 +6,7 @@ import * as path from 'node:path';
 import { benchColdStart } from './coldStart';
 import { benchJson3Parse } from './json3Parse';
 import { benchVocabulary } from './vocabulary';
+import { benchFeedRender } from './feedRender';
 
 const round = (value: unknown) =>
   typeof value === 'number' ? Math.round(value * 100) / 100 : value;
@@ -28,11 +29,29 @@ function storeWrite(): Record<string, unknown> {
   return JSON.parse(result.stdout.trim().split('\n').pop() ?? '{}');
 }
 
+// Refresh answers are applied to the same memory-backed store.
+function feedRefresh(): Record<string, unknown> {
+  const result = spawnSync(
+    'npx',
+    [
+      'tsx',
+      '--tsconfig',
+      path.join(__dirname, 'tsconfig.json'),
+      path.join(__dirname, 'feedRefresh.ts'),
+    ],
+    { encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`feed refresh benchmark failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout.trim().split('\n').pop() ?? '{}');
+}
+
 async function main() {
   const results = {
     storeWrite: rounded(storeWrite()),
     json3Parse: rounded(benchJson3Parse()),
     coldStart: rounded(await benchColdStart()),
+    feedRefresh: rounded(feedRefresh()),
+    feedRender: rounded(await benchFeedRender()),
     vocabulary: await benchVocabulary(),
   };
   console.log(JSON.stringify(results, null, 2));

@@ -35,7 +35,7 @@ export function storedSettings(
 ) {
   return {
     nativeLang: english,
-    learnLang: { ...learn, url: `/catalog/${learn.code}.json` },
+    learnLang: { ...learn, url: `/sample/catalog/videos/${learn.code}.json` },
     isDoneSetup: true,
     isDoneIntro: false,
     isDarkMode: true,

@@ -1,4 +1,4 @@
-import { learnableCodes, sampleCatalog, type SampleChannel } from './content';
+import { everySampleChannel, type SampleChannel } from './content';
 import { renderCard, type Shape } from './png';
 
 const VIDEO_SHAPES: Shape[] = ['triangle', 'circle', 'square', 'diamond', 'ring', 'bars'];
@@ -10,26 +10,21 @@ type Card = { channel: SampleChannel; shape: Shape; width: number; height: numbe
 
 function buildCards(): Map<string, Card> {
   const cards = new Map<string, Card>();
-  for (const code of learnableCodes) {
-    const { channels, videos } = sampleCatalog(code)!;
-    for (const channel of channels) {
-      cards.set(channelThumbName(channel.channelId), {
+  for (const { channel, videos } of everySampleChannel()) {
+    cards.set(channelThumbName(channel.channelId), {
+      channel,
+      shape: 'circle',
+      width: 88,
+      height: 88,
+    });
+    videos.forEach((video, index) =>
+      cards.set(videoThumbName(video.videoId), {
         channel,
-        shape: 'circle',
-        width: 88,
-        height: 88,
-      });
-      videos
-        .filter((video) => video.channelId === channel.channelId)
-        .forEach((video, index) =>
-          cards.set(videoThumbName(video.videoId), {
-            channel,
-            shape: VIDEO_SHAPES[index % VIDEO_SHAPES.length],
-            width: 320,
-            height: 180,
-          }),
-        );
-    }
+        shape: VIDEO_SHAPES[index % VIDEO_SHAPES.length],
+        width: 320,
+        height: 180,
+      }),
+    );
   }
   return cards;
 }

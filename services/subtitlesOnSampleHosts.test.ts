@@ -125,7 +125,7 @@ describe('fetchSubtitles on the sample hosts', () => {
       if (FAILING[videoId]) {
         expect([videoId, outcome]).toEqual([videoId, FAILING[videoId]]);
       } else {
-        expect(Array.isArray(outcome) && outcome.length).toBeGreaterThan(0);
+        expect([videoId, Array.isArray(outcome) && outcome.length > 0]).toEqual([videoId, true]);
         const starts = (outcome as { start: number }[]).map((line) => line.start);
         expect(starts).toEqual([...starts].sort((a, b) => a - b));
       }

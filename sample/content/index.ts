@@ -2,6 +2,7 @@ import de from './catalog/de.json';
 import en from './catalog/en.json';
 import es from './catalog/es.json';
 import fr from './catalog/fr.json';
+import followable from './followable.json';
 
 export type SampleChannel = {
   channelId: string;
@@ -46,4 +47,18 @@ const written: Record<string, SampleCatalog> = { en, de, fr, es };
 export function sampleCatalog(code: string): SampleCatalog | undefined {
   if (!(learnableCodes as readonly string[]).includes(code)) return undefined;
   return written[code] ?? { channels: [], videos: [] };
+}
+
+/** Channels that are in no suggested list: the learner finds them by a channel search. */
+export const followableChannels: SampleCatalog = followable;
+
+/** Every sample channel with its videos, suggested or not, for the stand-in Data API. */
+export function everySampleChannel(): { channel: SampleChannel; videos: SampleVideo[] }[] {
+  const catalogs = [...learnableCodes.map((code) => sampleCatalog(code)!), followableChannels];
+  return catalogs.flatMap(({ channels, videos }) =>
+    channels.map((channel) => ({
+      channel,
+      videos: videos.filter((video) => video.channelId === channel.channelId),
+    })),
+  );
 }

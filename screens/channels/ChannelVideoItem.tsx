@@ -1,0 +1,44 @@
+import { Image, StyleSheet } from 'react-native';
+
+import type { VideoItem } from '@/app/types';
+import { formatPublished } from '@/screens/feed/publishedDate';
+import { useOpenVideo } from '@/screens/feed/useOpenVideo';
+import { Block, MText, windowWidth } from '@/src/components';
+
+type Props = { video: VideoItem };
+
+/** One video of a channel's list; opening it here makes no history entry. */
+export function ChannelVideoItem({ video }: Props) {
+  const openVideo = useOpenVideo();
+  const title = typeof video.title === 'string' ? video.title : '';
+  return (
+    <Block
+      row
+      accessibilityRole="button"
+      accessibilityLabel={`Open video ${title}`}
+      onPress={() => openVideo(video)}
+    >
+      <Image
+        source={
+          typeof video.thumbnail === 'string' && video.thumbnail
+            ? { uri: video.thumbnail }
+            : undefined
+        }
+        resizeMode="cover"
+        style={styles.thumbnail}
+      />
+      <Block style={styles.text}>
+        <MText numberOfLines={2}>{title}</MText>
+        <MText caption secondary numberOfLines={2} style={styles.date}>
+          {formatPublished(video.publishedAt)}
+        </MText>
+      </Block>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumbnail: { width: 140, height: 80, marginBottom: 12 },
+  text: { width: windowWidth - 160, marginHorizontal: 10 },
+  date: { lineHeight: 32 },
+});

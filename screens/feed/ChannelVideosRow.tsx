@@ -1,0 +1,90 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useStore } from 'jotai';
+import { memo, useEffect } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { RouteNames, type MainStackParamList } from '@/app/routes';
+import { subscribeState } from '@/app/stores';
+import type { ChannelEntry, VideoItem } from '@/app/types';
+import { langCodeSelector } from '@/app/views';
+import { Block, Loading, MText } from '@/src/components';
+import { FIRST_PAGE, getVideoDataByChannelId } from '@/services/videoData';
+
+import { applyRefresh, needsRefresh } from './refresh';
+import { VideoCard } from './VideoCard';
+
+/** A row shows this many cards; "More" lists the rest. */
+export const CARDS_PER_ROW = 10;
+
+type Props = {
+  channel: ChannelEntry;
+  onTapVideo: (video: VideoItem) => void;
+  /** One of the learner's own channels: those are kept fresh through the Data API. */
+  own?: boolean;
+};
+
+const keyOf = (video: VideoItem) => video.videoId;
+
+// A refresh of one channel leaves the other rows as they were.
+export const ChannelVideosRow = memo(function ChannelVideosRow({
+  channel,
+  onTapVideo,
+  own,
+}: Props) {
+  const store = useStore();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const { channelId, channelName } = channel;
+
+  // Decided once, when the row is created; later answers do not start another refresh.
+  useEffect(() => {
+    if (!own || !needsRefresh(store.get(subscribeState).lastTime, Date.now())) return;
+    const code = store.get(langCodeSelector);
+    void getVideoDataByChannelId(channelId, FIRST_PAGE).then((page) => {
+      if (!page) return;
+      store.set(subscribeState, (prev) =>
+        applyRefresh(prev, code, channelId, page.data, Date.now()),
+      );
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const videos = Array.isArray(channel.data) ? channel.data : [];
+  if (videos.length === 0) return <Loading />;
+
+  return (
+    <Block style={styles.row}>
+      <Block row center space="between" style={styles.top}>
+        <MText bold numberOfLines={1} style={styles.name}>
+          {channelName}
+        </MText>
+        <MText
+          primary
+          accessibilityRole="button"
+          accessibilityLabel="More"
+          onPress={() =>
+            navigation.navigate(RouteNames.more, { channelName, channelId, data: videos })
+          }
+          style={styles.more}
+        >
+          More
+        </MText>
+      </Block>
+      <FlatList
+        horizontal
+        data={videos.slice(0, CARDS_PER_ROW)}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <VideoCard video={item} onTapVideo={onTapVideo} />}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      />
+    </Block>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { marginTop: 16, marginBottom: 4 },
+  top: { paddingHorizontal: 12, marginBottom: 8 },
+  name: { flex: 1, marginRight: 12 },
+  more: { paddingVertical: 4, paddingLeft: 8 },
+  list: { paddingHorizontal: 12 },
+});

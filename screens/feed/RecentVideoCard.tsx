@@ -1,0 +1,40 @@
+import { Image, StyleSheet } from 'react-native';
+
+import type { VideoItem } from '@/app/types';
+import { Block, MText } from '@/src/components';
+
+import { useOpenVideo } from './useOpenVideo';
+
+type Props = { video: VideoItem };
+
+/** A video of the strip; opening it again leaves the strip's order as it is. */
+export function RecentVideoCard({ video }: Props) {
+  const openVideo = useOpenVideo();
+  const title = typeof video.title === 'string' ? video.title : '';
+  return (
+    <Block
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`Open recent video ${title}`}
+      onPress={() => openVideo(video)}
+    >
+      <Image
+        source={
+          typeof video.thumbnail === 'string' && video.thumbnail
+            ? { uri: video.thumbnail }
+            : undefined
+        }
+        resizeMode="cover"
+        style={styles.thumbnail}
+      />
+      <MText numberOfLines={2} margin={[6, 0, 0, 0]}>
+        {title}
+      </MText>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 130, marginRight: 8 },
+  thumbnail: { width: 130, height: 80 },
+});

@@ -1,0 +1,53 @@
+import { Image, StyleSheet } from 'react-native';
+
+import type { VideoItem } from '@/app/types';
+import { Block, MText } from '@/src/components';
+
+import { formatPublished } from './publishedDate';
+import { useOpenVideo } from './useOpenVideo';
+
+export const VIDEO_CARD_WIDTH = 200;
+
+type Props = {
+  video: VideoItem;
+  /** The row's action for a tapped video; runs before the video opens. */
+  onTapVideo: (video: VideoItem) => void;
+};
+
+export function VideoCard({ video, onTapVideo }: Props) {
+  const openVideo = useOpenVideo();
+  const title = typeof video.title === 'string' ? video.title : '';
+  return (
+    <Block
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`Open video ${title}`}
+      onPress={() => {
+        onTapVideo(video);
+        openVideo(video);
+      }}
+    >
+      <Image
+        source={
+          typeof video.thumbnail === 'string' && video.thumbnail
+            ? { uri: video.thumbnail }
+            : undefined
+        }
+        resizeMode="cover"
+        style={styles.thumbnail}
+      />
+      <MText numberOfLines={2} margin={[6, 0, 0, 0]}>
+        {title}
+      </MText>
+      <MText caption secondary numberOfLines={2} style={styles.date}>
+        {formatPublished(video.publishedAt)}
+      </MText>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: VIDEO_CARD_WIDTH, marginRight: 8 },
+  thumbnail: { width: VIDEO_CARD_WIDTH, height: 110 },
+  date: { lineHeight: 20 },
+});

@@ -1,0 +1,202 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+
+import { seedPersisted } from '@/app/persistedAtom';
+import { channelState, defaultSubscription, settingState, subscribeState } from '@/app/stores';
+import type { SubscriptionRecord } from '@/app/types';
+import { config } from '@/config';
+import { showBlockingAlert } from '@/platform/alert';
+import { showBanner } from '@/platform/banner';
+import { request, type HttpAnswer } from '@/platform/http';
+import { learnLanguages } from '@/screens/setup/languages';
+import { makeStore } from '@/test/renderWithProviders';
+
+import {
+  CATALOG_ALERT,
+  SUGGESTED_FAILED,
+  suggestedFrom,
+  useCatalogLoader,
+  videoCatalogFrom,
+} from './catalogLoader';
+
+jest.mock('@/platform/http', () => ({ request: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showBlockingAlert: jest.fn() }));
+jest.mock('@/platform/banner', () => ({ showBanner: jest.fn() }));
+
+const requestMock = request as jest.MockedFunction<typeof request>;
+const alertMock = showBlockingAlert as jest.MockedFunction<typeof showBlockingAlert>;
+const bannerMock = showBanner as jest.MockedFunction<typeof showBanner>;
+
+const german = learnLanguages.find((l) => l.code === 'de')!;
+const french = learnLanguages.find((l) => l.code === 'fr')!;
+const oldCatalogue = [{ videoId: 'old', channelId: 'c0' }];
+const catalogue = [{ videoId: 'v1', channelId: 'c1', title: 'One', extra: { kept: true } }];
+const suggested = { de: [{ channelId: 'c1', channelName: 'One', thumbnail: 't' }] };
+const stored: SubscriptionRecord = {
+  ...defaultSubscription,
+  yourChannels: { de: [{ channelId: 'mine', channelName: 'Mine', thumbnail: '' }] },
+  hiddenChannelId: ['gone'],
+  lastTime: 42,
+};
+
+type Reply = HttpAnswer | Error | Promise<HttpAnswer>;
+const json = (body: unknown, status = 200): HttpAnswer => ({ status, text: JSON.stringify(body) });
+
+/** Answers by address; each address may be given a queue of replies. */
+function answerWith(replies: Record<string, Reply | Reply[]>) {
+  const queues = Object.fromEntries(
+    Object.entries(replies).map(([url, r]) => [url, Array.isArray(r) ? [...r] : [r]]),
+  );
+  requestMock.mockImplementation(async (url) => {
+    const queue = queues[url];
+    if (!queue?.length) throw new Error(`unexpected request ${url}`);
+    const reply = queue.length > 1 ? queue.shift()! : queue[0];
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
+}
+
+function setup(learnLang = german) {
+  const store = makeStore({ learnLang, isDoneSetup: true });
+  seedPersisted(store, channelState, oldCatalogue);
+  seedPersisted(store, subscribeState, stored);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = renderHook(() => useCatalogLoader(), { wrapper });
+  return { store, ...hook };
+}
+
+const settle = () => act(async () => {});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('catalogue answers', () => {
+  it.each<[string, number, string, 'ok' | 'failed']>([
+    ['a list with status 200', 200, '[{"videoId":"a"}]', 'ok'],
+    ['status 204', 204, '', 'failed'],
+    ['status 500', 500, '[]', 'failed'],
+    ['an object with status 200', 200, '{"videoId":"a"}', 'failed'],
+    ['text that is not JSON', 200, '<html>', 'failed'],
+  ])('video catalogue: %s', (_name, status, text, kind) => {
+    expect(videoCatalogFrom(status, text).kind).toBe(kind);
+  });
+
+  it.each<[string, number, string, 'ok' | 'ignored' | 'failed']>([
+    ['an object of lists', 200, '{"de":[{"channelId":"c"}]}', 'ok'],
+    ['status 204', 204, '', 'ignored'],
+    ['status 206', 206, '{}', 'ignored'],
+    ['status 404', 404, '{}', 'failed'],
+    ['a list', 200, '[]', 'failed'],
+    ['an object with a value that is not a list', 200, '{"de":{"channelId":"c"}}', 'failed'],
+    ['null', 200, 'null', 'failed'],
+  ])('suggested channels: %s', (_name, status, text, kind) => {
+    expect(suggestedFrom(status, text).kind).toBe(kind);
+  });
+});
+
+describe('useCatalogLoader', () => {
+  it('stores both catalogues and keeps the learner’s own fields', async () => {
+    answerWith({ [german.url]: json(catalogue), [config.SUGGESTED_CHANNELS_URL]: json(suggested) });
+    const { store } = setup();
+    await settle();
+    expect(store.get(channelState)).toEqual(catalogue);
+    expect(store.get(subscribeState)).toEqual({ ...stored, suggestedChannels: suggested });
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(bannerMock).not.toHaveBeenCalled();
+  });
+
+  it('sends the catalogue address URI-encoded', async () => {
+    const odd = { ...german, url: 'http://127.0.0.1:1/cat alogue/ü%.json?x=1&y=[2]#f' };
+    answerWith({
+      'http://127.0.0.1:1/cat%20alogue/%C3%BC%25.json?x=1&y=%5B2%5D#f': json(catalogue),
+      [config.SUGGESTED_CHANNELS_URL]: json(suggested),
+    });
+    const { store } = setup(odd);
+    await settle();
+    expect(store.get(channelState)).toEqual(catalogue);
+  });
+
+  it.each<[string, Reply]>([
+    ['no answer', new Error('offline')],
+    ['status 204', { status: 204, text: '' }],
+    ['status 404', json({ error: 'not found' }, 404)],
+    ['a 200 that is not a list', json({ videos: [] })],
+  ])('video catalogue with %s: the alert, nothing stored', async (_name, reply) => {
+    answerWith({ [german.url]: reply, [config.SUGGESTED_CHANNELS_URL]: json(suggested) });
+    const { store } = setup();
+    await settle();
+    expect(store.get(channelState)).toEqual(oldCatalogue);
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(alertMock).toHaveBeenCalledWith(expect.objectContaining(CATALOG_ALERT));
+    expect(bannerMock).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['no answer', new Error('offline'), true],
+    ['status 500', json({}, 500), true],
+    ['a 200 that is a list', json([]), true],
+    ['status 204', { status: 204, text: '' }, false],
+  ])('suggested channels with %s', async (_name, reply, banner) => {
+    answerWith({ [german.url]: json(catalogue), [config.SUGGESTED_CHANNELS_URL]: reply });
+    const { store } = setup();
+    await settle();
+    expect(store.get(subscribeState)).toEqual(stored);
+    expect(alertMock).not.toHaveBeenCalled();
+    if (banner)
+      expect(bannerMock).toHaveBeenCalledWith({ message: SUGGESTED_FAILED, autoHide: false });
+    else expect(bannerMock).not.toHaveBeenCalled();
+  });
+
+  it('"Try again" requests both catalogues again', async () => {
+    answerWith({
+      [german.url]: [new Error('offline'), json(catalogue)],
+      [config.SUGGESTED_CHANNELS_URL]: json(suggested),
+    });
+    const { store } = setup();
+    await settle();
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    act(() => alertMock.mock.calls[0][0].onPress());
+    await settle();
+    expect(requestMock).toHaveBeenCalledTimes(4);
+    expect(store.get(channelState)).toEqual(catalogue);
+    expect(alertMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a catalogue that arrives after the language changed again', async () => {
+    let answerGerman: (a: HttpAnswer) => void = () => {};
+    const lateGerman = new Promise<HttpAnswer>((resolve) => (answerGerman = resolve));
+    const frenchCatalogue = [{ videoId: 'fr1', channelId: 'f' }];
+    answerWith({
+      [german.url]: lateGerman,
+      [french.url]: json(frenchCatalogue),
+      [config.SUGGESTED_CHANNELS_URL]: json(suggested),
+    });
+    const { store } = setup();
+    await settle();
+    act(() => store.set(settingState, (s) => ({ ...s, learnLang: french })));
+    await settle();
+    expect(store.get(channelState)).toEqual(frenchCatalogue);
+    answerGerman(json(catalogue));
+    await settle();
+    expect(store.get(channelState)).toEqual(frenchCatalogue);
+  });
+
+  it('drops a late failure of an earlier language without an alert', async () => {
+    let failGerman: (e: Error) => void = () => {};
+    const lateGerman = new Promise<HttpAnswer>((_, reject) => (failGerman = reject));
+    answerWith({
+      [german.url]: lateGerman,
+      [french.url]: json(catalogue),
+      [config.SUGGESTED_CHANNELS_URL]: json(suggested),
+    });
+    const { store } = setup();
+    await settle();
+    act(() => store.set(settingState, (s) => ({ ...s, learnLang: french })));
+    await settle();
+    failGerman(new Error('timeout'));
+    await settle();
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
