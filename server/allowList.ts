@@ -14,7 +14,8 @@ export type AllowEntry = {
 /** The hosts the web build reaches through the forwarder, with the paths each may use. */
 const FORWARDED: { host: keyof AppConfig; paths: string[] }[] = [
   { host: 'TRANSLATE_HOST', paths: ['/m'] },
-  { host: 'DICTIONARY_HOST', paths: ['/dictionary/'] },
+  // An unknown word is redirected to the spell-check page, which the screen reads as not found.
+  { host: 'DICTIONARY_HOST', paths: ['/dictionary/', '/spellcheck/english/'] },
   { host: 'YOUTUBE_HOST', paths: ['/watch', '/api/timedtext'] },
   { host: 'CATALOG_BASE_URL', paths: ['/'] },
   { host: 'SUGGESTED_CHANNELS_URL', paths: [''] },
