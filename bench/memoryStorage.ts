@@ -11,6 +11,15 @@ export const keyValueStore = {
     done.forEach((resolve) => resolve());
   },
   multiGet: async (keys: string[]) => keys.map((key) => [key, items.get(key) ?? null] as const),
+  multiSet: async (pairs: [string, string][]): Promise<void> => {
+    for (const [key, value] of pairs) items.set(key, value);
+    const done = waiting;
+    waiting = [];
+    done.forEach((resolve) => resolve());
+  },
+  multiRemove: async (keys: string[]): Promise<void> => {
+    for (const key of keys) items.delete(key);
+  },
 };
 
 /** Resolves after the next write has reached the store. */
