@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStore } from 'jotai';
+import { createStore, type Atom } from 'jotai';
 
 import { seedPersisted } from './persistedAtom';
 import {
@@ -349,8 +349,13 @@ describe('writes made before a store is restored', () => {
     c.write(store);
     await settle();
     await settle();
-    const atoms = { historyState, vocabState, settingState, subscribeState } as const;
-    expect(store.get(atoms[c.key as keyof typeof atoms])).toEqual(c.expected);
+    const atoms: Record<string, Atom<unknown>> = {
+      historyState,
+      vocabState,
+      settingState,
+      subscribeState,
+    };
+    expect(store.get(atoms[c.key])).toEqual(c.expected);
     expect(JSON.parse((await AsyncStorage.getItem(c.key))!)).toEqual(c.expected);
     error.mockRestore();
   });
