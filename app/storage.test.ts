@@ -63,13 +63,21 @@ describe('long values', () => {
     });
   });
 
-  it('a write that fails leaves the old value whole', async () => {
-    const old = longText('a');
-    await writeStoredText('vocabState', old);
-    (AsyncStorage.multiSet as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
-    expect(await writeStoredText('vocabState', longText('b'))).toBe(false);
-    expect(await readStored('vocabState')).toMatchObject({ kind: 'value', text: old });
-  });
+  it.each([1, 2, 4])(
+    'a write that fails at its call %i leaves the old value whole and no stray parts',
+    async (failing) => {
+      const old = longText('a');
+      await writeStoredText('vocabState', old);
+      const before = await keys();
+      const setItem = AsyncStorage.setItem as jest.Mock;
+      for (let i = 1; i < failing; i++)
+        setItem.mockImplementationOnce(setItem.getMockImplementation()!);
+      setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+      expect(await writeStoredText('vocabState', longText('b'))).toBe(false);
+      expect(await readStored('vocabState')).toMatchObject({ kind: 'value', text: old });
+      expect(await keys()).toEqual(before);
+    },
+  );
 
   it('a missing part is a failed read, not an empty value', async () => {
     await writeStoredText('vocabState', longText('a'));

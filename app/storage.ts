@@ -86,11 +86,14 @@ export async function getDataStorage(key: string): Promise<unknown> {
 
 /**
  * Stores text under a key, in parts when it is long. The parts go to the slot the key does not
- * name, together with the key's new record in one call, so a write cut short leaves the old
- * value whole. Gives false when the write failed.
+ * name, one by one, and the key's new record only after all of them: a write cut short leaves
+ * the old value whole. (A batch write would not do: iOS and the web write what they can of a
+ * batch and go on, so the record could name a part that never landed.) Gives false when the
+ * write failed.
  */
 export async function writeStoredText(key: string, text: string): Promise<boolean> {
   const before = partsInUse.get(key);
+  let written: string[] = [];
   try {
     if (text.length <= PART_CHARS) {
       await keyValueStore.setItem(key, text);
@@ -102,14 +105,17 @@ export async function writeStoredText(key: string, text: string): Promise<boolea
         count: pieces.length,
         chars: text.length,
       };
-      const pairs = pieces.map((piece, i): [string, string] => [
-        partKey(key, parts.slot, i),
-        piece,
-      ]);
-      await keyValueStore.multiSet([...pairs, [key, JSON.stringify({ [PARTS_FIELD]: parts })]]);
+      for (const [i, piece] of pieces.entries()) {
+        const part = partKey(key, parts.slot, i);
+        written = [...written, part];
+        await keyValueStore.setItem(part, piece);
+      }
+      await keyValueStore.setItem(key, JSON.stringify({ [PARTS_FIELD]: parts }));
       partsInUse.set(key, parts);
     }
   } catch {
+    // Parts of a write that did not land only take room.
+    if (written.length) await keyValueStore.multiRemove(written).catch(() => undefined);
     return false;
   }
   if (before) {
