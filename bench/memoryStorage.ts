@@ -26,3 +26,5 @@ export const keyValueStore = {
 export const nextWrite = () => new Promise<void>((resolve) => waiting.push(resolve));
 
 export const storedText = (key: string) => items.get(key);
+
+export const storedKeys = () => [...items.keys()];
