@@ -30,7 +30,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper: shared.moduleNameMapper,
-      testMatch: ['<rootDir>/{server,sample,bench,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{server,sample,bench,scripts,plugins}/**/*.test.ts'],
     },
   ],
 };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -42,5 +43,32 @@ describe('AppNavigator', () => {
     fireEvent.press(tab('Setting'));
     expect(await screen.findByText('SETTING')).toBeOnTheScreen();
     expect(tab('Setting')).toBeSelected();
+  });
+
+  describe('opened from a link to the Setting tab', () => {
+    beforeEach(() => {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quelbo://setting');
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const selectedTab = () =>
+      screen
+        .getAllByRole('button', { name: /, tab/ })
+        .find((b) => b.props.accessibilityState?.selected);
+
+    it('goes there when setup is already done', async () => {
+      renderNavigator(true);
+      expect(await screen.findByText('SETTING')).toBeOnTheScreen();
+      expect(selectedTab()?.props.accessibilityLabel).toMatch(/^Setting, tab/);
+    });
+
+    it('opens on the first tab once the wizard is finished', async () => {
+      const { store } = renderNavigator(false);
+      expect(await screen.findByText('Select your native language')).toBeOnTheScreen();
+      act(() => store.set(settingState, (s) => ({ ...s, isDoneSetup: true })));
+      await screen.findByRole('button', { name: /^Video, tab/ });
+      await waitFor(() => expect(selectedTab()?.props.accessibilityLabel).toMatch(/^Video, tab/));
+      expect(screen.queryByText('SETTING')).toBeNull();
+    });
   });
 });

@@ -9,15 +9,20 @@ import { Loading } from '@/src/components';
 import { Palette } from '@/src/components/theme';
 
 import { linking } from './linking';
+import { RouteNames } from './routes';
 import { MainStack } from './MainStack';
 import { NetworkWatcher } from './NetworkWatcher';
 import { settingState } from './stores';
 
 export const SPLASH_MS = 500;
 
+// After setup the tabs open on their first tab, whatever address the app was opened with.
+const FIRST_TAB = { routes: [{ name: RouteNames.home_tab }] };
+
 export function AppNavigator() {
   const { isDoneSetup } = useAtomValue(settingState);
   const [splash, setSplash] = useState(true);
+  const [startsInWizard] = useState(!isDoneSetup);
 
   useEffect(() => {
     const timer = setTimeout(() => setSplash(false), SPLASH_MS);
@@ -39,7 +44,11 @@ export function AppNavigator() {
         </SafeAreaView>
       ) : (
         <View style={styles.screen}>
-          <NavigationContainer theme={DefaultTheme} linking={linking}>
+          <NavigationContainer
+            theme={DefaultTheme}
+            linking={linking}
+            initialState={startsInWizard ? FIRST_TAB : undefined}
+          >
             <MainStack />
           </NavigationContainer>
         </View>

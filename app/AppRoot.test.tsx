@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { showBanner } from '@/platform/banner';
 import { SetupWizard } from '@/screens/setup/SetupWizard';
 import { captureConnectivity } from '@/test/connectivity';
 
-import { AppRoot } from './AppRoot';
+import { AppRoot, SAVING_FAILED_MESSAGE } from './AppRoot';
+import { MAX_READS, persistedAtom } from './persistedAtom';
 import { backupKey } from './storage';
 import { defaultSettings } from './stores';
 
@@ -110,5 +112,33 @@ describe('AppRoot start-up', () => {
     (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('io'));
     await start();
     expect(await screen.findByText('wizard')).toBeOnTheScreen();
+  });
+
+  it('a learning language stored without its address keeps the setup and the font size', async () => {
+    const { url: _url, ...withoutUrl } = storedSettings.learnLang;
+    await AsyncStorage.setItem(
+      'settingState',
+      JSON.stringify({ ...storedSettings, learnLang: withoutUrl, fontSub: 21 }),
+    );
+    await start();
+    expect(await screen.findByText('tabs')).toBeOnTheScreen();
+  });
+
+  it('says once that saving is failing', async () => {
+    await start();
+    const failing = persistedAtom('failingState', { n: 0 }, (v) => v as { n: number });
+    const store = createStore();
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const real = getItem.getMockImplementation()!;
+    getItem.mockImplementation(() => Promise.reject(new Error('Row too big')));
+    store.sub(failing, () => {});
+    for (let i = 0; i < MAX_READS + 2; i++) {
+      await act(async () => store.set(failing, (prev) => ({ n: prev.n + 1 })));
+    }
+    getItem.mockImplementation(real);
+    expect(showBanner).toHaveBeenCalledTimes(1);
+    expect(showBanner).toHaveBeenCalledWith(
+      expect.objectContaining({ message: SAVING_FAILED_MESSAGE, autoHide: false }),
+    );
   });
 });

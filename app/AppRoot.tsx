@@ -7,17 +7,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReports } from '@/platform/analytics';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { BannerHost } from '@/platform/banner';
+import { BannerHost, showBanner } from '@/platform/banner';
 import { keyValueStore } from '@/platform/storage';
 import { Loading } from '@/src/components';
 import { Palette } from '@/src/components/theme';
 
 import { AppNavigator } from './AppNavigator';
-import { seedFromRead, type PersistedAtom } from './persistedAtom';
+import { onSavingFailing, seedFromRead, type PersistedAtom } from './persistedAtom';
 import { parseStored } from './storage';
 import { settingState } from './stores';
 
 type JotaiStore = ReturnType<typeof createStore>;
+
+export const SAVING_FAILED_MESSAGE =
+  'Your changes cannot be saved on this device. They are kept until the app is closed.';
 
 // Read before the first screen: the settings decide between the wizard and the tabs, and a
 // write made before they are in place would store the defaults over the learner's record.
@@ -39,11 +42,15 @@ export function AppRoot() {
   useEffect(() => {
     let alive = true;
     void crashReports.setCollectionEnabled(true);
+    const stopListening = onSavingFailing(() =>
+      showBanner({ message: SAVING_FAILED_MESSAGE, type: 'danger', autoHide: false }),
+    );
     void restoreAtStart(store).finally(() => {
       if (alive) setLoading(false);
     });
     return () => {
       alive = false;
+      stopListening();
     };
   }, [store]);
 

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
-import { persistedAtom, seedPersisted } from './persistedAtom';
+import {
+  MAX_READS,
+  onSavingFailing,
+  persistedAtom,
+  resetSavingReport,
+  seedPersisted,
+} from './persistedAtom';
 import { backupKey } from './storage';
 
 type Rec = { n: number; tag?: string };
@@ -202,5 +208,91 @@ describe('seeding', () => {
     await settle();
     expect(await AsyncStorage.getItem(backupKey(key))).toBe('{"n":"x"}');
     expect(await stored(key)).toEqual({ n: 1 });
+  });
+});
+
+describe('a whole value set before the restore', () => {
+  it('keeps the stored fields it did not change, and names the key in development', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { key, cell, store, ready } = setup('{"n":10,"tag":"kept"}');
+    await ready;
+    // Computed from the default the store still holds.
+    store.set(cell, { ...store.get(cell), n: 1 });
+    await settle();
+    await settle();
+    expect(store.get(cell)).toEqual({ n: 1, tag: 'kept' });
+    expect(await stored(key)).toEqual({ n: 1, tag: 'kept' });
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(key));
+    error.mockRestore();
+  });
+});
+
+describe('when saving keeps failing', () => {
+  const reported = jest.fn();
+  let stopListening: () => void;
+  beforeEach(() => {
+    resetSavingReport();
+    stopListening = onSavingFailing(reported);
+  });
+  afterEach(() => stopListening());
+
+  it('stops reading after a few tries, leaves the stored text, and tells once', async () => {
+    const { key, cell, store, ready } = setup('{"n":99,"tag":"saved"}');
+    await ready;
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const real = getItem.getMockImplementation()!;
+    getItem.mockImplementation(() =>
+      Promise.reject(new Error('Row too big to fit into CursorWindow')),
+    );
+    store.sub(cell, () => {});
+    await settle();
+    for (let i = 1; i <= 10; i++) {
+      store.set(cell, (prev) => ({ ...prev, n: i }));
+      await settle();
+    }
+    getItem.mockImplementation(real);
+    expect(getItem.mock.calls.filter(([k]) => k === key)).toHaveLength(MAX_READS);
+    expect(store.get(cell)).toEqual({ n: 10 });
+    expect(await AsyncStorage.getItem(key)).toBe('{"n":99,"tag":"saved"}');
+    expect(reported.mock.calls).toEqual([[key]]);
+  });
+
+  it('tells once when the copy of unreadable text cannot be kept', async () => {
+    const { key, cell, store, ready } = setup('{"n": oops');
+    await ready;
+    store.sub(cell, () => {});
+    await settle();
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const real = setItem.getMockImplementation()!;
+    setItem.mockImplementation((k: string, v: string) =>
+      k === backupKey(key) ? Promise.reject(new Error('QuotaExceededError')) : real(k, v),
+    );
+    for (let i = 1; i <= 5; i++) {
+      store.set(cell, { n: i });
+      await settle();
+    }
+    setItem.mockImplementation(real);
+    expect(await AsyncStorage.getItem(key)).toBe('{"n": oops');
+    expect(reported.mock.calls).toEqual([[key]]);
+  });
+
+  it('a slow device store gets only the newest value, not every change waiting', async () => {
+    const { key, cell, store } = setup();
+    store.sub(cell, () => {});
+    await settle();
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const real = setItem.getMockImplementation()!;
+    let finish!: () => void;
+    setItem.mockImplementationOnce(
+      (k: string, v: string) =>
+        new Promise<void>((resolve) => (finish = () => resolve(real(k, v)))),
+    );
+    for (let i = 1; i <= 50; i++) store.set(cell, { n: i });
+    finish();
+    await settle();
+    await settle();
+    const writes = setItem.mock.calls.filter(([k]) => k === key).map(([, t]) => JSON.parse(t).n);
+    expect(writes).toEqual([1, 50]);
+    expect(await stored(key)).toEqual({ n: 50 });
   });
 });

@@ -1,6 +1,6 @@
 import { atom, createStore, type SetStateAction, type WritableAtom } from 'jotai';
 
-import { keepUnreadable, readStored, setDataStorage, type StoredRead } from './storage';
+import { keepUnreadable, readStored, writeStoredText, type StoredRead } from './storage';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -14,13 +14,46 @@ export type PersistedAtom<T> = WritableAtom<T, [SetStateAction<T>], void> & {
 };
 
 type Meta<T> = {
-  /** 'unread': the last read failed, so nothing is written until a read succeeds. */
-  phase: 'idle' | 'restoring' | 'unread' | 'ready';
+  /**
+   * 'unread': the last read failed, so nothing is written until a read succeeds.
+   * 'stuck': reads kept failing; changes stay in memory only and the stored text is left alone.
+   */
+  phase: 'idle' | 'restoring' | 'unread' | 'ready' | 'stuck';
   /** Changes made while the restore was running, replayed on the restored value. */
   pending: SetStateAction<T>[];
+  failedReads: number;
+  failedWrites: number;
   unreadable?: string;
-  writes: Promise<void>;
+  /** Only the newest value waits for the write in progress: older ones are already stale. */
+  queued?: { value: T };
+  writing: boolean;
 };
+
+/** Reads tried before the store stops waiting for its stored value. */
+export const MAX_READS = 3;
+/** Writes that fail in a row before the learner is told that saving is failing. */
+export const MAX_FAILED_WRITES = 3;
+
+type SavingListener = (key: string) => void;
+const savingListeners = new Set<SavingListener>();
+let savingReported = false;
+
+/** Called once per run, the first time a store cannot save. */
+export function onSavingFailing(listener: SavingListener): () => void {
+  savingListeners.add(listener);
+  return () => savingListeners.delete(listener);
+}
+
+function reportSavingFailing(key: string) {
+  if (savingReported) return;
+  savingReported = true;
+  savingListeners.forEach((listener) => listener(key));
+}
+
+/** For tests: the next failure is reported again. */
+export function resetSavingReport() {
+  savingReported = false;
+}
 
 const control = Symbol('persisted-control');
 type Control<T> =
@@ -38,6 +71,25 @@ const textToKeep = (read: { value: unknown; text: string }, accepted: unknown) =
 const apply = <T>(update: SetStateAction<T>, prev: T): T =>
   typeof update === 'function' ? (update as (p: T) => T)(prev) : update;
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * A whole value made before the restore was computed from a value that is about to be
+ * replaced. Only the fields it changed against that value are laid over the restored one.
+ */
+function asChange<T>(whole: T, base: T): (restored: T) => T {
+  if (!isRecord(whole) || !isRecord(base)) return () => whole;
+  const changed = Object.keys(whole).filter((field) => !Object.is(whole[field], base[field]));
+  return (restored) =>
+    isRecord(restored)
+      ? ({ ...restored, ...Object.fromEntries(changed.map((f) => [f, whole[f]])) } as T)
+      : whole;
+}
+
+declare const __DEV__: boolean | undefined;
+const inDevelopment = () => typeof __DEV__ !== 'undefined' && __DEV__;
+
 /**
  * A store whose value lives under `key` in the device's key-value store: restored on first
  * use, and written whole, in order, after every change.
@@ -49,21 +101,43 @@ export function persistedAtom<T>(
 ): PersistedAtom<T> {
   const valueAtom = atom<T>(initial);
   // One bookkeeping record per jotai store: an atom without dependencies is computed once.
-  const metaAtom = atom<Meta<T>>(() => ({ phase: 'idle', pending: [], writes: Promise.resolve() }));
+  const metaAtom = atom<Meta<T>>(() => ({
+    phase: 'idle',
+    pending: [],
+    failedReads: 0,
+    failedWrites: 0,
+    writing: false,
+  }));
 
   const controller = atom(null, (get, set, action: SetStateAction<T> | Control<T>) => {
     const meta = get(metaAtom);
 
+    const writeOnce = async (value: T): Promise<boolean> => {
+      const unreadable = meta.unreadable;
+      if (unreadable !== undefined) {
+        // Without its backup the old text is not written over; the next change tries again.
+        if (!(await keepUnreadable(key, unreadable))) return false;
+        if (meta.unreadable === unreadable) meta.unreadable = undefined;
+      }
+      return writeStoredText(key, JSON.stringify(value));
+    };
+
     const write = (value: T) => {
-      meta.writes = meta.writes.then(async () => {
-        const unreadable = meta.unreadable;
-        if (unreadable !== undefined) {
-          // Without its backup the old text is not written over; the next change tries again.
-          if (!(await keepUnreadable(key, unreadable))) return;
-          if (meta.unreadable === unreadable) meta.unreadable = undefined;
+      meta.queued = { value };
+      if (meta.writing) return;
+      meta.writing = true;
+      void (async () => {
+        while (meta.queued) {
+          const { value: next } = meta.queued;
+          meta.queued = undefined;
+          if (await writeOnce(next)) {
+            meta.failedWrites = 0;
+          } else if (++meta.failedWrites >= MAX_FAILED_WRITES) {
+            reportSavingFailing(key);
+          }
         }
-        await setDataStorage(key, value);
-      });
+        meta.writing = false;
+      })();
     };
 
     const startRestore = () => {
@@ -82,14 +156,22 @@ export function persistedAtom<T>(
       } else if (kind === 'seed') {
         meta.phase = 'ready';
         meta.pending = [];
+        meta.failedReads = 0;
         meta.unreadable = action.keep;
         set(valueAtom, action.value);
       } else if (meta.phase === 'restoring') {
         const { read } = action;
         if (read.kind === 'failed') {
           // What is stored is unknown, so writing now could replace the learner's data. The
-          // changes stay in memory and pending; the next change reads again.
-          meta.phase = 'unread';
+          // changes stay in memory and pending; the next change reads again, a few times.
+          if (++meta.failedReads < MAX_READS) {
+            meta.phase = 'unread';
+            return;
+          }
+          // The value in memory already holds every change; the list is no longer needed.
+          meta.phase = 'stuck';
+          meta.pending = [];
+          reportSavingFailing(key);
           return;
         }
         const pending = meta.pending;
@@ -110,13 +192,25 @@ export function persistedAtom<T>(
       return;
     }
 
-    const next = apply(action, get(valueAtom));
+    const current = get(valueAtom);
+    const next = apply(action, current);
     set(valueAtom, next);
     if (meta.phase === 'ready') {
       write(next);
       return;
     }
-    meta.pending.push(action);
+    if (meta.phase === 'stuck') return;
+    let change = action;
+    if (typeof action !== 'function') {
+      if (inDevelopment()) {
+        console.error(
+          `${key}: a whole value was set before the stored one was restored; ` +
+            'set a function of the current value instead.',
+        );
+      }
+      change = asChange(action, current);
+    }
+    meta.pending.push(change);
     if (meta.phase === 'idle' || meta.phase === 'unread') startRestore();
   });
 

@@ -5,7 +5,10 @@ import {
   acceptVideos,
   acceptVocab,
 } from './storedForms';
+import { learnLanguages } from '@/screens/setup/languages';
+
 import { defaultSettings, defaultSubscription } from './stores';
+import type { SettingsRecord } from './types';
 
 const de = { code: 'de', displayName: 'German', nativeDisplayName: 'Deutsch' };
 const settings = {
@@ -38,11 +41,56 @@ describe('acceptSettings', () => {
   it.each<[string, unknown]>([
     ['text', 'hello'],
     ['a list', [settings]],
-    ['a language without its names', { ...settings, nativeLang: { code: 'de' } }],
-    ['a learning language without its catalogue', { ...settings, learnLang: de }],
-    ['an empty code', { ...settings, nativeLang: { ...de, code: '' } }],
   ])('gives up on %s', (_name, value) => {
     expect(acceptSettings(value, defaultSettings)).toBeUndefined();
+  });
+
+  const deRow = learnLanguages.find((row) => row.code === 'de')!;
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a native language without its names',
+      { nativeLang: { code: 'de' } },
+      { nativeLang: { code: 'de', displayName: 'German', nativeDisplayName: 'Deutsch' } },
+    ],
+    [
+      'a learning language without its catalogue',
+      { learnLang: { ...de, displayName: 'Deutsch (mine)' } },
+      { learnLang: { ...de, displayName: 'Deutsch (mine)', url: deRow.url } },
+    ],
+    [
+      'a learning language whose name is not text',
+      { learnLang: { code: 'de', displayName: 7, url: 'https://example.test/de.json' } },
+      { learnLang: { ...de, url: 'https://example.test/de.json' } },
+    ],
+  ])('repairs %s from the catalogue and keeps the setup', (_name, change, fixed) => {
+    expect(acceptSettings({ ...settings, fontSub: 21, ...change }, defaultSettings)).toEqual({
+      ...settings,
+      fontSub: 21,
+      ...fixed,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<SettingsRecord>]>([
+    [
+      'a code no catalogue has',
+      { learnLang: { code: 'xx' } },
+      { learnLang: defaultSettings.learnLang },
+    ],
+    [
+      'an empty code',
+      { nativeLang: { ...de, code: '' } },
+      { nativeLang: defaultSettings.nativeLang },
+    ],
+    ['no language at all', { nativeLang: undefined }, { nativeLang: defaultSettings.nativeLang }],
+  ])('takes the default for %s and asks again, keeping the rest', (_name, change, fixed) => {
+    const broken: Record<string, unknown> = { ...settings, fontSub: 21, ...change };
+    for (const [k, v] of Object.entries(change)) if (v === undefined) delete broken[k];
+    expect(acceptSettings(broken, defaultSettings)).toEqual({
+      ...settings,
+      fontSub: 21,
+      ...fixed,
+      isDoneSetup: false,
+    });
   });
 });
 
@@ -73,6 +121,21 @@ describe('acceptSubscription', () => {
     ],
     ['ids that are not text', { hiddenChannelId: ['c9', 3] }, { hiddenChannelId: ['c9'] }],
     ['a time of text', { lastTime: 'today' }, { lastTime: null }],
+    [
+      'a channel whose videos are not a list',
+      { yourChannels: { en: [{ ...channel, data: { 0: { videoId: 'v' } } }] } },
+      { yourChannels: { en: [{ ...channel, data: [] }] } },
+    ],
+    [
+      'a channel with a broken video',
+      { yourChannels: { en: [{ ...channel, data: [{ videoId: 'v' }, { title: 'no id' }] }] } },
+      { yourChannels: { en: [{ ...channel, data: [{ videoId: 'v' }] }] } },
+    ],
+    [
+      'a channel whose id is empty',
+      { suggestedChannels: { en: [channel, { ...channel, channelId: '' }] } },
+      { suggestedChannels: { en: [channel] } },
+    ],
   ])('repairs %s', (_name, change, fixed) => {
     expect(acceptSubscription({ ...record, ...change }, defaultSubscription)).toEqual({
       ...record,
@@ -88,6 +151,22 @@ describe('lists and per-language maps', () => {
     ['sound words', acceptVocab, { en: [word] }, { en: [word] }],
     ['a language that is not a list', acceptVocab, { en: { 0: word }, de: [word] }, { de: [word] }],
     ['entries that are not words', acceptVocab, { en: [word, null, 'x'] }, { en: [word] }],
+    [
+      'words without a usable line or video',
+      acceptVocab,
+      {
+        en: [
+          word,
+          { ...word, sub: undefined },
+          { ...word, sub: 'a' },
+          { ...word, sub: { start: 0, end: 1 } },
+          { ...word, sub: { ...word.sub, start: 'soon' } },
+          { ...word, videoId: undefined },
+          { ...word, videoId: '' },
+        ],
+      },
+      { en: [word] },
+    ],
     ['a map that is a list', acceptHistory, [word], undefined],
     [
       'videos without an id',

@@ -2,9 +2,12 @@
 // sound, a repaired copy when only parts of it are broken (those parts fall back to their
 // defaults or are dropped), and undefined when nothing can be used. The store keeps the
 // original text aside whenever it gets anything but the value itself.
+import { learnLanguages, nativeLanguages } from '@/screens/setup/languages';
+
 import type {
   ChannelEntry,
   LangMap,
+  LanguageRecord,
   SettingsRecord,
   SubscriptionRecord,
   VideoItem,
@@ -29,22 +32,49 @@ const isLanguage: Check = (v) =>
 
 const isLearnLanguage: Check = (v) => isLanguage(v) && isText((v as { url?: unknown }).url);
 
-export const isVideoItem: Check = (v) => isObject(v) && isText(v.videoId);
-export const isVocabEntry: Check = (v) => isObject(v) && isText(v.id) && isText(v.word);
-export const isChannelEntry: Check = (v) => isObject(v) && isText(v.channelId);
+/** An entry as it is, a repaired copy, or undefined when it has to be dropped. */
+type Fix = (v: unknown) => unknown;
+const keepWhen =
+  (check: Check): Fix =>
+  (v) =>
+    check(v) ? v : undefined;
 
-export function acceptList<T>(v: unknown, isItem: Check): T[] | undefined {
+const isId: Check = (v) => typeof v === 'string' && v !== '';
+const isLine: Check = (v) =>
+  isObject(v) && isText(v.htmlText) && isFiniteNumber(v.start) && isFiniteNumber(v.end);
+
+export const isVideoItem: Check = (v) => isObject(v) && isId(v.videoId);
+// A word is shown with its line and reopens its video: without either it is of no use.
+export const isVocabEntry: Check = (v) =>
+  isObject(v) && isText(v.id) && isText(v.word) && isId(v.videoId) && isLine(v.sub);
+
+/** A channel's videos must be a list of videos; a channel without a usable list gets none. */
+function fixChannel(v: unknown): unknown {
+  if (!isObject(v) || !isId(v.channelId)) return undefined;
+  if (!('data' in v) || v.data === undefined) return v;
+  const data = acceptList(v.data, keepWhen(isVideoItem));
+  return data === v.data ? v : { ...v, data: data ?? [] };
+}
+
+export function acceptList<T>(v: unknown, fix: Fix): T[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  return v.every(isItem) ? (v as T[]) : (v.filter(isItem) as T[]);
+  let changed = false;
+  const out: T[] = [];
+  for (const item of v) {
+    const fixed = fix(item);
+    if (fixed !== item) changed = true;
+    if (fixed !== undefined) out.push(fixed as T);
+  }
+  return changed ? out : (v as T[]);
 }
 
 /** A per-language map: a language whose list is not a list is dropped. */
-export function acceptMap<T>(v: unknown, isItem: Check): LangMap<T> | undefined {
+export function acceptMap<T>(v: unknown, fix: Fix): LangMap<T> | undefined {
   if (!isObject(v)) return undefined;
   let changed = false;
   const out: LangMap<T> = {};
   for (const [code, list] of Object.entries(v)) {
-    const kept = acceptList<T>(list, isItem);
+    const kept = acceptList<T>(list, fix);
     if (kept !== list) changed = true;
     if (kept) out[code] = kept;
   }
@@ -72,13 +102,38 @@ function acceptRecord<T extends object>(
 
 const keepIf = (check: Check) => (v: unknown) => (check(v) ? v : undefined);
 
-/** Without both languages the record is of no use: setup has to be done again. */
+/**
+ * A stored language missing a name or its catalogue address is filled in from the catalogue
+ * row of its code; what it holds that is sound stays as stored.
+ */
+function repairLanguage(
+  v: unknown,
+  rows: readonly LanguageRecord[],
+  sound: Check,
+): LanguageRecord | undefined {
+  if (sound(v)) return v as LanguageRecord;
+  if (!isObject(v) || !isId(v.code)) return undefined;
+  const row = rows.find((r) => r.code === v.code);
+  if (!row) return undefined;
+  const kept = Object.fromEntries(
+    Object.entries(v).filter(([field, value]) => !(field in row) || isText(value)),
+  );
+  return { ...row, ...kept } as LanguageRecord;
+}
+
+/**
+ * A language that cannot be repaired takes the default and sends the learner through the
+ * wizard again; everything else in the record is kept.
+ */
 export function acceptSettings(v: unknown, defaults: SettingsRecord): SettingsRecord | undefined {
-  if (!isObject(v) || !isLanguage(v.nativeLang) || !isLearnLanguage(v.learnLang)) return undefined;
+  if (!isObject(v)) return undefined;
+  const nativeLang = repairLanguage(v.nativeLang, nativeLanguages, isLanguage);
+  const learnLang = repairLanguage(v.learnLang, learnLanguages, isLearnLanguage);
+  const lost = !nativeLang || !learnLang;
   return acceptRecord(v, defaults, {
-    nativeLang: keepIf(isLanguage),
-    learnLang: keepIf(isLearnLanguage),
-    isDoneSetup: keepIf(isFlag),
+    nativeLang: () => nativeLang,
+    learnLang: () => learnLang,
+    isDoneSetup: (flag) => (lost ? false : keepIf(isFlag)(flag)),
     isDoneIntro: keepIf(isFlag),
     isDarkMode: keepIf(isFlag),
     fontSub: keepIf((n) => isFiniteNumber(n) && (n as number) > 0),
@@ -92,13 +147,14 @@ export function acceptSubscription(
 ): SubscriptionRecord | undefined {
   if (!isObject(v)) return undefined;
   return acceptRecord(v, defaults, {
-    yourChannels: (m) => acceptMap<ChannelEntry>(m, isChannelEntry),
-    suggestedChannels: (m) => acceptMap<ChannelEntry>(m, isChannelEntry),
-    hiddenChannelId: (list) => acceptList<string>(list, isText),
+    yourChannels: (m) => acceptMap<ChannelEntry>(m, fixChannel),
+    suggestedChannels: (m) => acceptMap<ChannelEntry>(m, fixChannel),
+    hiddenChannelId: (list) => acceptList<string>(list, keepWhen(isText)),
     lastTime: (t) => (t === null || isFiniteNumber(t) ? t : undefined),
   });
 }
 
-export const acceptVideos = (v: unknown) => acceptList<VideoItem>(v, isVideoItem);
-export const acceptHistory = (v: unknown) => acceptMap<VideoItem>(v, isVideoItem);
-export const acceptVocab = (v: unknown) => acceptMap<VocabEntry>(v, isVocabEntry);
+export const acceptVideos = (v: unknown) => acceptList<VideoItem>(v, keepWhen(isVideoItem));
+export const acceptHistory = (v: unknown) => acceptMap<VideoItem>(v, keepWhen(isVideoItem));
+export const acceptVocab = (v: unknown) => acceptMap<VocabEntry>(v, keepWhen(isVocabEntry));
+export const acceptChannels = (v: unknown) => acceptMap<ChannelEntry>(v, fixChannel);

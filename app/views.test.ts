@@ -1,4 +1,5 @@
-import { createStore } from 'jotai';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStore, type Atom } from 'jotai';
 
 import { seedPersisted } from './persistedAtom';
 import {
@@ -236,4 +237,126 @@ describe('subFontSelector', () => {
       expect(store.get(subFontSelector)).toBe(15);
     },
   );
+});
+
+describe('writes made before a store is restored', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const storedSettings = {
+    ...defaultSettings,
+    learnLang: lang('en'),
+    nativeLang: lang('de'),
+    isDoneSetup: true,
+    fontSub: 18,
+    isDarkMode: false,
+  };
+  const followed = { en: [channel('UCfollowed', { data: [video('f1')] })] };
+  const suggested = { en: [channel('UCnew')] };
+
+  type Case = {
+    key: string;
+    stored: unknown;
+    write: (store: ReturnType<typeof createStore>) => void;
+    expected: unknown;
+  };
+  const cases: [string, Case][] = [
+    [
+      'historySelector',
+      {
+        key: 'historyState',
+        stored: { en: [video('old')], de: [video('de1')] },
+        write: (store) => store.set(historySelector, video('new')),
+        expected: { en: [video('new'), video('old')], de: [video('de1')] },
+      },
+    ],
+    [
+      'vocabSelector',
+      {
+        key: 'vocabState',
+        stored: { en: [word('w1')], fr: [word('f1')] },
+        write: (store) => store.set(vocabSelector, word('w2')),
+        expected: { en: [word('w2'), word('w1')], fr: [word('f1')] },
+      },
+    ],
+    [
+      'deleteVocabSelector',
+      {
+        key: 'vocabState',
+        stored: { en: [word('w1'), word('w2')], fr: [word('f1')] },
+        write: (store) => store.set(deleteVocabSelector, 'w1'),
+        expected: { en: [word('w2')], fr: [word('f1')] },
+      },
+    ],
+    [
+      'subFontSelector',
+      {
+        key: 'settingState',
+        stored: storedSettings,
+        write: (store) => store.set(subFontSelector, 22),
+        expected: { ...storedSettings, fontSub: 22 },
+      },
+    ],
+    [
+      'the suggested channels loaded into subscribeState',
+      {
+        key: 'subscribeState',
+        stored: {
+          yourChannels: followed,
+          suggestedChannels: {},
+          hiddenChannelId: ['h'],
+          lastTime: 5,
+        },
+        write: (store) =>
+          store.set(subscribeState, (s) => ({ ...s, suggestedChannels: suggested })),
+        expected: {
+          yourChannels: followed,
+          suggestedChannels: suggested,
+          hiddenChannelId: ['h'],
+          lastTime: 5,
+        },
+      },
+    ],
+    [
+      'a whole subscribeState built from the unrestored default',
+      {
+        key: 'subscribeState',
+        stored: {
+          yourChannels: followed,
+          suggestedChannels: {},
+          hiddenChannelId: ['h'],
+          lastTime: 5,
+        },
+        write: (store) =>
+          store.set(subscribeState, { ...store.get(subscribeState), suggestedChannels: suggested }),
+        expected: {
+          yourChannels: followed,
+          suggestedChannels: suggested,
+          hiddenChannelId: ['h'],
+          lastTime: 5,
+        },
+      },
+    ],
+  ];
+
+  it.each(cases)('%s keeps every stored field it did not mean to change', async (_name, c) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(c.key, JSON.stringify(c.stored));
+    if (c.key !== 'settingState')
+      await AsyncStorage.setItem('settingState', JSON.stringify(storedSettings));
+    const store = createStore();
+    // As at start-up: the settings are in place, the other stores restore on first use.
+    if (c.key !== 'settingState') seedPersisted(store, settingState, storedSettings);
+    c.write(store);
+    await settle();
+    await settle();
+    const atoms: Record<string, Atom<unknown>> = {
+      historyState,
+      vocabState,
+      settingState,
+      subscribeState,
+    };
+    expect(store.get(atoms[c.key])).toEqual(c.expected);
+    expect(JSON.parse((await AsyncStorage.getItem(c.key))!)).toEqual(c.expected);
+    error.mockRestore();
+  });
 });

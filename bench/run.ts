@@ -13,16 +13,11 @@ const round = (value: unknown) =>
 const rounded = (record: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(record).map(([key, value]) => [key, round(value)]));
 
-// The store benchmark runs in its own process, with the device store swapped for memory.
-function storeWrite(): Record<string, unknown> {
+// The store benchmarks run in their own process, with the device store swapped for memory.
+function storeBench(file: string): Record<string, unknown> {
   const result = spawnSync(
     'npx',
-    [
-      'tsx',
-      '--tsconfig',
-      path.join(__dirname, 'tsconfig.json'),
-      path.join(__dirname, 'storeWrite.ts'),
-    ],
+    ['tsx', '--tsconfig', path.join(__dirname, 'tsconfig.json'), path.join(__dirname, file)],
     { encoding: 'utf8' },
   );
   if (result.status !== 0) throw new Error(`store benchmark failed:\n${result.stderr}`);
@@ -47,7 +42,8 @@ function feedRefresh(): Record<string, unknown> {
 
 async function main() {
   const results = {
-    storeWrite: rounded(storeWrite()),
+    storeWrite: rounded(storeBench('storeWrite.ts')),
+    storeScale: rounded(storeBench('storeScale.ts')),
     json3Parse: rounded(benchJson3Parse()),
     coldStart: rounded(await benchColdStart()),
     feedRefresh: rounded(feedRefresh()),

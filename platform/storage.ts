@@ -5,4 +5,7 @@ export const keyValueStore = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   multiGet: (keys: string[]) => AsyncStorage.multiGet(keys),
+  /** One transaction on Android; on iOS the small values land in one manifest write, last. */
+  multiSet: (pairs: [string, string][]): Promise<void> => AsyncStorage.multiSet(pairs),
+  multiRemove: (keys: string[]): Promise<void> => AsyncStorage.multiRemove(keys),
 };

@@ -6,16 +6,15 @@ import { ensureDependencies, expoEnv, npx, root } from './deps.mjs';
 
 if (!ensureDependencies()) process.exit(1);
 
-const mode = process.env.EXPO_PUBLIC_HOST_MODE === 'live' ? 'live' : 'sample';
-const env = { ...process.env, EXPO_PUBLIC_HOST_MODE: mode };
-
-// Bad settings stop here, before a long export.
+// Bad settings stop here, before a long export; a mistyped mode is one of them.
 const checked = spawnSync(npx, ['tsx', 'server/main.ts', '--check'], {
   cwd: root,
   stdio: 'inherit',
-  env,
+  env: process.env,
 });
 if (checked.status !== 0) process.exit(1);
+const mode = process.env.EXPO_PUBLIC_HOST_MODE?.trim() || 'sample';
+const env = { ...process.env, EXPO_PUBLIC_HOST_MODE: mode };
 
 console.log('Exporting the web build…');
 const exported = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {

@@ -3,6 +3,7 @@ import {
   MAX_POST_BYTES,
   buildAllowList,
   postRefusal,
+  proxyPathFor,
   readJsonObject,
   resolveProxyTarget,
 } from './allowList';
@@ -23,7 +24,7 @@ describe('buildAllowList', () => {
     expect(allowList).toEqual(
       expect.arrayContaining([
         { origin: 'https://translate.google.com', paths: ['/m'] },
-        { origin: 'http://127.0.0.1:4100', paths: ['/dictionary/', '/spellcheck/'] },
+        { origin: 'http://127.0.0.1:4100', paths: ['/dictionary/', '/spellcheck/english/'] },
         {
           origin: 'https://www.youtube.com',
           paths: ['/watch', '/api/timedtext'],
@@ -81,6 +82,14 @@ describe('resolveProxyTarget', () => {
     expect(target.ok && target.url.href).toBe(expected);
   });
 
+  // A word the dictionary does not know is sent on to its spell-check page.
+  it('keeps the dictionary redirect for an unknown word inside the forwarder', () => {
+    const target = new URL('http://127.0.0.1:4100/spellcheck/english/?q=jumblish');
+    expect(proxyPathFor(allowList, '/proxy', target)).toBe(
+      '/proxy/127.0.0.1:4100/spellcheck/english/?q=jumblish',
+    );
+  });
+
   it.each(['POST', 'PUT', 'HEAD', 'OPTIONS'])('refuses the method %s with 405', (method) => {
     expect(resolve('/proxy/translate.google.com/m?q=a', method)).toEqual({
       ok: false,
@@ -119,6 +128,7 @@ describe('resolveProxyTarget', () => {
     ['the host root', '/proxy/www.youtube.com'],
     ['another file next to the catalogue', '/proxy/files.example.org/quelbo/secret.json'],
     ['a path of one host on another', '/proxy/translate.google.com/watch?v=x'],
+    ['another spell-check page', '/proxy/127.0.0.1:4100/spellcheck/french/?q=x'],
   ])('refuses %s with 403', (_name, rawUrl) => {
     expect(resolve(rawUrl)).toEqual({ ok: false, status: 403 });
   });

@@ -16,8 +16,8 @@ export type AllowEntry = {
 /** The hosts the web build reaches through the forwarder, with the paths each may use. */
 const FORWARDED: { host: keyof AppConfig; paths: string[]; postPaths?: string[] }[] = [
   { host: 'TRANSLATE_HOST', paths: ['/m'] },
-  // Unknown words are redirected to the spelling suggestions, which have no entry.
-  { host: 'DICTIONARY_HOST', paths: ['/dictionary/', '/spellcheck/'] },
+  // An unknown word is redirected to the spell-check page, which the screen reads as not found.
+  { host: 'DICTIONARY_HOST', paths: ['/dictionary/', '/spellcheck/english/'] },
   // The player endpoint hands out the caption links of a video.
   { host: 'YOUTUBE_HOST', paths: ['/watch', '/api/timedtext'], postPaths: ['/youtubei/v1/player'] },
   { host: 'CATALOG_BASE_URL', paths: ['/'] },

@@ -1,17 +1,6 @@
-import * as path from 'node:path';
-
 import { ConfigError, loadConfig } from '../config/schema';
-import { DEFAULT_MAX_ANSWER_BYTES, DEFAULT_UPSTREAM_TIMEOUT_MS, createWebHost } from './webHost';
-
-function positiveInt(name: string, text: string | undefined, fallback: number): number {
-  if (!text) return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value <= 0) {
-    console.error(`${name} must be a positive whole number.`);
-    process.exit(1);
-  }
-  return value;
-}
+import { readHostSettings } from './hostSettings';
+import { createWebHost } from './webHost';
 
 function start(): void {
   let config;
@@ -25,10 +14,13 @@ function start(): void {
     }
     throw error;
   }
+  const read = readHostSettings(process.env);
+  if (!read.ok) {
+    for (const problem of read.problems) console.error(problem);
+    process.exit(1);
+  }
   if (process.argv.includes('--check')) return;
-  const port = positiveInt('PORT', process.env.PORT, 8090);
-  const host = process.env.HOST || '127.0.0.1';
-  const distDir = path.resolve(process.env.DIST_DIR || 'dist');
+  const { port, host, distDir, upstreamTimeoutMs, maxAnswerBytes } = read.settings;
   const server = createWebHost({
     config,
     distDir,
@@ -37,16 +29,8 @@ function start(): void {
       /\/+$/,
       '',
     ),
-    upstreamTimeoutMs: positiveInt(
-      'UPSTREAM_TIMEOUT_MS',
-      process.env.UPSTREAM_TIMEOUT_MS,
-      DEFAULT_UPSTREAM_TIMEOUT_MS,
-    ),
-    maxAnswerBytes: positiveInt(
-      'MAX_ANSWER_BYTES',
-      process.env.MAX_ANSWER_BYTES,
-      DEFAULT_MAX_ANSWER_BYTES,
-    ),
+    upstreamTimeoutMs,
+    maxAnswerBytes,
   });
   server.on('error', (error: NodeJS.ErrnoException) => {
     console.error(

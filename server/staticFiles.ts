@@ -33,12 +33,21 @@ const CONTENT_TYPES: Record<string, string> = {
 export const contentTypeOf = (file: string) =>
   CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
-// Bundles under /_expo/static carry a content hash in their name; the page itself must stay fresh.
-function cacheControlFor(urlPath: string): string {
-  return urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+// Bundles under /_expo/static and the build's assets carry a content hash in their name, so a
+// name always means the same bytes. Everything else may change with the next build: the browser
+// keeps it but asks again, and a validator makes that answer a 304.
+const HASHED_ASSET = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[^./]+$/i;
+
+export function isContentHashed(urlPath: string): boolean {
+  if (urlPath.startsWith('/_expo/static/')) return true;
+  return urlPath.startsWith('/assets/') && HASHED_ASSET.test(urlPath);
 }
 
-type Resolved = { file: string; size: number } | undefined;
+const cacheControlFor = (urlPath: string) =>
+  isContentHashed(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+type Found = { file: string; size: number; mtimeMs: number };
+type Resolved = Found | undefined;
 
 async function resolveFile(root: string, relative: string): Promise<Resolved> {
   try {
@@ -46,20 +55,23 @@ async function resolveFile(root: string, relative: string): Promise<Resolved> {
     // A link inside the folder must not lead out of it.
     if (real !== root && !real.startsWith(root + path.sep)) return undefined;
     const info = await stat(real);
-    return info.isFile() ? { file: real, size: info.size } : undefined;
+    return info.isFile() ? { file: real, size: info.size, mtimeMs: info.mtimeMs } : undefined;
   } catch {
     return undefined;
   }
 }
 
-// A missing file is a 404; anything else is one of the app's own addresses, whose last part
-// may hold dots of its own (/dictionary/e.g., /dictionary/.net). Only the names of file types
-// this host serves count as files.
+// The build's own folders hold only files, so a miss there is a 404. A name at the top with a
+// file type (/favicon.ico) or a leading dot is not one of the app's addresses either. Anything
+// deeper is an app address, whose last part may hold dots of its own (/dictionary/Node.js,
+// /watch/a.mp4), and opens the app.
+const ASSET_FOLDERS = new Set(['_expo', 'assets']);
+
 function looksLikeFile(segments: string[]): boolean {
-  if (segments.length > 2 && (segments[1] === '_expo' || segments[1] === 'assets')) return true;
-  const name = segments[segments.length - 1];
-  if (path.extname(name).toLowerCase() in CONTENT_TYPES) return true;
-  return segments.length === 2 && name.startsWith('.');
+  if (segments.length > 2 && ASSET_FOLDERS.has(segments[1])) return true;
+  if (segments.length !== 2) return false;
+  const name = segments[1];
+  return name.startsWith('.') || path.extname(name).toLowerCase() in CONTENT_TYPES;
 }
 
 /**
@@ -106,23 +118,50 @@ export async function serveStatic(
   return sendFile(req, res, index, 'no-cache');
 }
 
+const entityTag = ({ size, mtimeMs }: Found) =>
+  `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+
+// If-None-Match wins over If-Modified-Since; a date the client cannot have is no match.
+function isFresh(req: IncomingMessage, etag: string, modified: number): boolean {
+  const tags = req.headers['if-none-match'];
+  if (tags !== undefined) {
+    const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
+    return tags.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
+  }
+  const since = req.headers['if-modified-since'];
+  if (since === undefined) return false;
+  const date = Date.parse(since);
+  return Number.isFinite(date) && Math.floor(modified / 1000) * 1000 <= date;
+}
+
 function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
-  { file, size }: { file: string; size: number },
+  found: Found,
   cacheControl: string,
 ): void {
-  res.writeHead(200, {
-    'content-type': contentTypeOf(file),
-    'content-length': size,
+  const etag = entityTag(found);
+  const validators = {
     'cache-control': cacheControl,
+    etag,
+    'last-modified': new Date(found.mtimeMs).toUTCString(),
+  };
+  if (isFresh(req, etag, found.mtimeMs)) {
+    res.writeHead(304, validators);
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    ...validators,
+    'content-type': contentTypeOf(found.file),
+    'content-length': found.size,
     'x-content-type-options': 'nosniff',
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(found.file)
     .on('error', () => res.destroy())
     .pipe(res);
 }

@@ -9,6 +9,8 @@ import { close, listen, rawRequest } from './testHttp';
 import { createWebHost } from './webHost';
 
 const INDEX = '<!doctype html><div id="root"></div>';
+const HASHED_FONT = 'AntDesign.3a2ba31570920eeb9b1d217cabe58315.ttf';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 let distDir: string;
 
 beforeAll(() => {
@@ -19,6 +21,8 @@ beforeAll(() => {
   fs.writeFileSync(path.join(distDir, 'index.html'), INDEX);
   fs.writeFileSync(path.join(distDir, '_expo/static/js/web/entry-abc123.js'), 'console.log(1);');
   fs.writeFileSync(path.join(distDir, 'assets/icon.png'), 'png');
+  fs.mkdirSync(path.join(distDir, 'assets/fonts'));
+  fs.writeFileSync(path.join(distDir, `assets/fonts/${HASHED_FONT}`), 'ttf');
   fs.writeFileSync(path.join(distDir, '.env'), 'SECRET=1');
   fs.writeFileSync(path.join(root, 'outside.txt'), 'outside');
   fs.symlinkSync(path.join(root, 'outside.txt'), path.join(distDir, 'link.txt'));
@@ -57,13 +61,10 @@ describe('static web build', () => {
   it.each([
     ['/', 200, 'text/html; charset=utf-8', 'no-cache'],
     ['/index.html', 200, 'text/html; charset=utf-8', 'no-cache'],
-    [
-      '/_expo/static/js/web/entry-abc123.js',
-      200,
-      'text/javascript; charset=utf-8',
-      'public, max-age=31536000, immutable',
-    ],
+    ['/_expo/static/js/web/entry-abc123.js', 200, 'text/javascript; charset=utf-8', IMMUTABLE],
+    [`/assets/fonts/${HASHED_FONT}`, 200, 'font/ttf', IMMUTABLE],
     ['/assets/icon.png', 200, 'image/png', 'no-cache'],
+    ['/dictionary/Node.js', 200, 'text/html; charset=utf-8', 'no-cache'],
   ])('serves %s', async (urlPath, status, type, cache) => {
     await withHost(sampleConfig, async (origin) => {
       const answer = await rawRequest(origin, urlPath);
@@ -80,6 +81,11 @@ describe('static web build', () => {
     '/dictionary/love',
     '/dictionary/e.g.',
     '/dictionary/.net',
+    '/dictionary/Node.js',
+    '/dictionary/x.map',
+    '/dictionary/index.html',
+    '/watch/a.mp4',
+    '/channels/search/logo.png',
     '/settings/',
     '/assets',
   ])('opens the app for the route %s', async (urlPath) => {
@@ -110,6 +116,49 @@ describe('static web build', () => {
     });
   });
 
+  describe('revalidation', () => {
+    const first = (origin: string, urlPath: string) => rawRequest(origin, urlPath);
+
+    it.each(['/', '/assets/icon.png', '/dictionary/Node.js'])(
+      'answers %s with validators, and 304 when the copy is current',
+      async (urlPath) => {
+        await withHost(sampleConfig, async (origin) => {
+          const { headers } = await first(origin, urlPath);
+          expect(headers.etag).toBeTruthy();
+          expect(headers['last-modified']).toBeTruthy();
+          for (const asked of [
+            { 'if-none-match': headers.etag as string },
+            { 'if-none-match': `"other", ${headers.etag as string}` },
+            { 'if-modified-since': headers['last-modified'] as string },
+          ]) {
+            const again = await rawRequest(origin, urlPath, { headers: asked });
+            expect([again.status, again.body.length, again.headers.etag]).toEqual([
+              304,
+              0,
+              headers.etag,
+            ]);
+          }
+        });
+      },
+    );
+
+    it.each([
+      ['another tag', { 'if-none-match': 'W/"1-1"' }],
+      ['an older date', { 'if-modified-since': 'Thu, 01 Jan 1970 00:00:00 GMT' }],
+      ['a date that is not one', { 'if-modified-since': 'yesterday' }],
+      // The tag decides even when the date alone would match.
+      [
+        'another tag with a current date',
+        { 'if-none-match': '"x"', 'if-modified-since': new Date(Date.now() + 864e5).toUTCString() },
+      ],
+    ])('sends the whole file for %s', async (_name, headers) => {
+      await withHost(sampleConfig, async (origin) => {
+        const again = await rawRequest(origin, '/assets/icon.png', { headers });
+        expect([again.status, again.body.toString()]).toEqual([200, 'png']);
+      });
+    });
+  });
+
   it('refuses writes with 405', async () => {
     await withHost(sampleConfig, async (origin) => {
       expect((await rawRequest(origin, '/index.html', { method: 'POST' })).status).toBe(405);
@@ -124,7 +173,7 @@ describe('mounts by mode', () => {
       expect(catalog.status).toBe(200);
       expect(catalog.headers['access-control-allow-origin']).toBe('*');
       const notForwarded = await rawRequest(origin, '/proxy/translate.google.com/m');
-      expect(notForwarded.body.toString()).toBe(INDEX);
+      expect(notForwarded.status).toBe(404);
     });
   });
 

@@ -22,6 +22,8 @@ export type WebHostOptions = {
 export const DEFAULT_UPSTREAM_TIMEOUT_MS = 15_000;
 export const DEFAULT_MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 
+const HOST_MOUNTS = [SAMPLE_ROOT, '/proxy'];
+
 const isUnder = (pathname: string, mount: string) =>
   pathname === mount || pathname.startsWith(mount + '/');
 
@@ -51,6 +53,9 @@ export function createWebHost(options: WebHostOptions): http.Server {
     const pathname = url.split('?')[0];
     if (sample && isUnder(pathname, SAMPLE_ROOT)) return sample(req, res);
     if (forwarder && isUnder(pathname, mount)) return forward(forwarder, req, res);
+    // The host's own mounts are never app addresses, even when this mode leaves them out.
+    if (HOST_MOUNTS.some((other) => isUnder(pathname, other)))
+      return sendText(res, 404, 'Not Found');
     serveStatic(distDir, req, res).catch(() => sendText(res, 500, 'Internal Server Error'));
   });
 }

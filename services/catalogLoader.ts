@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 
-import { acceptMap, acceptVideos, isChannelEntry, isObject } from '@/app/storedForms';
+import { acceptChannels, acceptVideos, isObject } from '@/app/storedForms';
 import { channelState, subscribeState } from '@/app/stores';
 import type { ChannelEntry, LearnLanguageRecord, VideoItem } from '@/app/types';
 import { learnLangSelector } from '@/app/views';
@@ -47,7 +47,7 @@ export function suggestedFrom(
     return status >= 200 && status < 300 ? { kind: 'ignored' } : { kind: 'failed' };
   const body = parse(text);
   if (!isObject(body) || !Object.values(body).every(Array.isArray)) return { kind: 'failed' };
-  const channels = acceptMap<ChannelEntry>(body, isChannelEntry);
+  const channels = acceptChannels(body);
   return channels ? { kind: 'ok', value: channels } : { kind: 'failed' };
 }
 

@@ -53,3 +53,18 @@ journey('stopping after the first step starts the wizard again', async ({ page, 
   await helpers.waitForText('Select your native language');
   assert.equal(((await helpers.getStoredState(SETTINGS)) as Stored).nativeLang.code, 'de');
 });
+
+journey('setup started from a link to a tab ends on the first tab', async ({ page, helpers }) => {
+  await helpers.gotoApp('/setting');
+  await helpers.waitForText('Select your native language');
+  await page.getByText('French', { exact: true }).first().click();
+  await page.getByText('OK', { exact: true }).first().click();
+  await helpers.waitForText('I want to learn');
+  await page.getByText('Spanish', { exact: true }).last().click();
+  await page.getByText('OK', { exact: true }).last().click();
+  const video = page.getByRole('tab', { name: 'Video' });
+  await video.waitFor();
+  assert.equal(await video.getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByText('SETTING', { exact: true }).count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/');
+});

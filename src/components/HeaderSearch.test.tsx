@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { HeaderSearch } from './HeaderSearch';
 import { Palette, windowWidth } from './theme';
 
-
 function fieldStyle() {
   // The field's frame holds the text field two levels down.
   const input = screen.getByPlaceholderText(/./);
@@ -77,6 +76,16 @@ describe('HeaderSearch', () => {
     render(<HeaderSearch onPress={onPress} placeholder="Search word" />);
     fireEvent.press(screen.getByPlaceholderText('Search word').parent!);
     expect(onPress).toHaveBeenCalled();
+  });
+
+  it('lets a tap on the search icon reach the frame', () => {
+    const onPress = jest.fn();
+    render(<HeaderSearch onPress={onPress} />);
+    const icon = screen.getByTestId('search-icon');
+    // An enabled touchable takes the touch on a device even without an action of its own.
+    expect(icon).toBeDisabled();
+    fireEvent.press(icon);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows a back arrow only when asked', () => {

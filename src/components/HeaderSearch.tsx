@@ -42,7 +42,8 @@ export function HeaderSearch({
         style={[styles.field, { width: width ?? windowWidth - 82 }]}
       >
         <Block row center>
-          <MIcon name="search1" size={16} />
+          {/* Disabled so a tap on the glyph falls through to the frame. */}
+          <MIcon name="search1" size={16} disabled testID="search-icon" />
           <MTextInput
             {...inputProps}
             placeholder={inputProps.placeholder ?? 'Search new channel'}
