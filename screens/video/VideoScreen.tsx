@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -70,7 +70,9 @@ function VideoStudy({ videoId }: { videoId: string }) {
 
   // Timers and answers that arrive later act on the state as it then stands.
   const latest = useRef({ index, subIndex, isLoop, isGame, gameData, answer, fullScreen });
-  latest.current = { index, subIndex, isLoop, isGame, gameData, answer, fullScreen };
+  useLayoutEffect(() => {
+    latest.current = { index, subIndex, isLoop, isGame, gameData, answer, fullScreen };
+  });
 
   useEffect(() => {
     alive.current = true;
