@@ -40,7 +40,10 @@ export function FullScreenOverlay({
   const sub = typeof line?.htmlText === 'string' ? line.htmlText : '';
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View style={[styles.translation, text ? styles.translationShown : null]} pointerEvents="none">
+      <View
+        style={[styles.translation, text ? styles.translationShown : null]}
+        pointerEvents="none"
+      >
         {text ? (
           <MText center white size={fontSize}>
             {text}

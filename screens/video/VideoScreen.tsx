@@ -283,7 +283,7 @@ function VideoStudy({ videoId }: { videoId: string }) {
 
   if (fullScreen) {
     return (
-      <View style={styles.fullScreen}>
+      <View style={[styles.frame, styles.fullScreen]}>
         {playerArea}
         <FullScreenOverlay
           text={text}
@@ -305,41 +305,41 @@ function VideoStudy({ videoId }: { videoId: string }) {
   }
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom / 2 }]}
-    >
-      {playerArea}
-      <View style={styles.list}>
-        <SubtitleList
-          loadingSub={loadingSub}
-          data={data}
-          isGame={isGame}
-          gameData={gameData}
-          answer={answer}
-          subIndex={subIndex}
-          onPressText={onPressText}
-          onPlay={onPlay}
-          onTrans={onTrans}
+    <View style={styles.frame}>
+      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom / 2 }]}>
+        {playerArea}
+        <View style={styles.list}>
+          <SubtitleList
+            loadingSub={loadingSub}
+            data={data}
+            isGame={isGame}
+            gameData={gameData}
+            answer={answer}
+            subIndex={subIndex}
+            onPressText={onPressText}
+            onPlay={onPlay}
+            onTrans={onTrans}
+          />
+        </View>
+        <VideoControls
+          isLoop={isLoop}
+          isSlow={isSlow}
+          back={back}
+          slow={() => setIsSlow((on) => !on)}
+          game={() => setLevelsShown(true)}
+          loop={() => setIsLoop((on) => !on)}
+          fs={toggleFullScreen}
         />
+        {isGame ? (
+          <GameWordChoices
+            data={gameData[subIndex]}
+            answer={answer[subIndex] ?? []}
+            onPressQuestion={onPressQuestion}
+          />
+        ) : text ? (
+          <TranslationPopup text={text} onClose={onClose} />
+        ) : null}
       </View>
-      <VideoControls
-        isLoop={isLoop}
-        isSlow={isSlow}
-        back={back}
-        slow={() => setIsSlow((on) => !on)}
-        game={() => setLevelsShown(true)}
-        loop={() => setIsLoop((on) => !on)}
-        fs={toggleFullScreen}
-      />
-      {isGame ? (
-        <GameWordChoices
-          data={gameData[subIndex]}
-          answer={answer[subIndex] ?? []}
-          onPressQuestion={onPressQuestion}
-        />
-      ) : text ? (
-        <TranslationPopup text={text} onClose={onClose} />
-      ) : null}
       {shared}
     </View>
   );
@@ -353,10 +353,19 @@ const isLine = (line: unknown): line is SubtitleLine =>
   typeof (line as SubtitleLine).end === 'number';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.background, width: windowWidth, alignSelf: 'center' },
+  // Filled rather than grown: on the web a card grows with its content and the page would scroll.
+  frame: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    backgroundColor: Palette.background,
+  },
+  screen: { flex: 1, width: windowWidth, backgroundColor: Palette.background },
   list: { flex: 1 },
   fullScreen: {
-    flex: 1,
     backgroundColor: 'black',
     alignItems: 'center',
     justifyContent: 'center',
