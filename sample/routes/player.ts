@@ -137,10 +137,9 @@ const script = (facts: Record<string, SampleVideoFacts>) => `(function () {
     element.appendChild(canvas);
     players.push(self);
     window.requestAnimationFrame(draw);
+    // Autoplay starts before the ready event, so a pause sent on ready wins as with the real player.
+    if (options.playerVars && Number(options.playerVars.autoplay) === 1) self.playVideo();
     emit('onReady');
-    if (options.playerVars && Number(options.playerVars.autoplay) === 1) {
-      setTimeout(function () { if (!gone) self.playVideo(); }, 0);
-    }
   }
 
   window.YT = { Player: Player, PlayerState: { ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 } };

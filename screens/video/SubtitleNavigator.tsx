@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Block, MIcon, MText, windowHeight } from '@/src/components';
 
@@ -15,10 +15,12 @@ export type SubtitleNavigatorProps = {
 
 /** The current line in full screen, between its previous and next controls. */
 export function SubtitleNavigator({ sub, fontSize, onPress, next, prev }: SubtitleNavigatorProps) {
+  // A browser cannot turn to landscape: there the box keeps to the window it has.
+  const { width } = useWindowDimensions();
   return (
     <Block row center>
       <MIcon name="caretleft" color="white" onPress={prev} accessibilityLabel="Previous line" />
-      <Block style={styles.text}>
+      <Block style={[styles.text, { width: Math.min(windowHeight, width) - 124 }]}>
         <MText center white size={fontSize}>
           {panelTokens(sub).map((token, i) => (
             <Fragment key={i}>
@@ -40,5 +42,5 @@ export function SubtitleNavigator({ sub, fontSize, onPress, next, prev }: Subtit
 }
 
 const styles = StyleSheet.create({
-  text: { width: windowHeight - 124, alignItems: 'center' },
+  text: { alignItems: 'center' },
 });

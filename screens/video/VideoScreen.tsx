@@ -281,10 +281,54 @@ function VideoStudy({ videoId }: { videoId: string }) {
     </>
   );
 
-  if (fullScreen) {
-    return (
-      <View style={[styles.frame, styles.fullScreen]}>
+  // One tree for both modes, so the player keeps its place (and its video) across them.
+  return (
+    <View style={[styles.frame, fullScreen && styles.fullScreen]}>
+      <View
+        style={
+          fullScreen
+            ? styles.fullScreenBody
+            : [styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom / 2 }]
+        }
+      >
         {playerArea}
+        {fullScreen ? null : (
+          <View style={styles.list}>
+            <SubtitleList
+              loadingSub={loadingSub}
+              data={data}
+              isGame={isGame}
+              gameData={gameData}
+              answer={answer}
+              subIndex={subIndex}
+              onPressText={onPressText}
+              onPlay={onPlay}
+              onTrans={onTrans}
+            />
+          </View>
+        )}
+        {fullScreen ? null : (
+          <VideoControls
+            isLoop={isLoop}
+            isSlow={isSlow}
+            back={back}
+            slow={() => setIsSlow((on) => !on)}
+            game={() => setLevelsShown(true)}
+            loop={() => setIsLoop((on) => !on)}
+            fs={toggleFullScreen}
+          />
+        )}
+        {fullScreen ? null : isGame ? (
+          <GameWordChoices
+            data={gameData[subIndex]}
+            answer={answer[subIndex] ?? []}
+            onPressQuestion={onPressQuestion}
+          />
+        ) : text ? (
+          <TranslationPopup text={text} onClose={onClose} />
+        ) : null}
+      </View>
+      {fullScreen ? (
         <FullScreenOverlay
           text={text}
           line={current}
@@ -299,47 +343,7 @@ function VideoStudy({ videoId }: { videoId: string }) {
           font={() => setFontSize(nextFontSize(fontSize))}
           shrink={toggleFullScreen}
         />
-        {shared}
-      </View>
-    );
-  }
-
-  return (
-    <View style={styles.frame}>
-      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom / 2 }]}>
-        {playerArea}
-        <View style={styles.list}>
-          <SubtitleList
-            loadingSub={loadingSub}
-            data={data}
-            isGame={isGame}
-            gameData={gameData}
-            answer={answer}
-            subIndex={subIndex}
-            onPressText={onPressText}
-            onPlay={onPlay}
-            onTrans={onTrans}
-          />
-        </View>
-        <VideoControls
-          isLoop={isLoop}
-          isSlow={isSlow}
-          back={back}
-          slow={() => setIsSlow((on) => !on)}
-          game={() => setLevelsShown(true)}
-          loop={() => setIsLoop((on) => !on)}
-          fs={toggleFullScreen}
-        />
-        {isGame ? (
-          <GameWordChoices
-            data={gameData[subIndex]}
-            answer={answer[subIndex] ?? []}
-            onPressQuestion={onPressQuestion}
-          />
-        ) : text ? (
-          <TranslationPopup text={text} onClose={onClose} />
-        ) : null}
-      </View>
+      ) : null}
       {shared}
     </View>
   );
@@ -365,6 +369,7 @@ const styles = StyleSheet.create({
   },
   screen: { flex: 1, width: windowWidth, backgroundColor: Palette.background },
   list: { flex: 1 },
+  fullScreenBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fullScreen: {
     backgroundColor: 'black',
     alignItems: 'center',
