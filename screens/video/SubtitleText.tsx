@@ -31,7 +31,7 @@ export const SubtitleText = memo(function SubtitleText({
 }: SubtitleTextProps) {
   const tokens = lineTokens(text);
   return (
-    <MText title color={color} width={width}>
+    <MText title color={color} width={width} testID="subtitle-line">
       {tokens.map((token, position) => {
         const look = isGame
           ? gameToken(token, position, gameItem, answer)
