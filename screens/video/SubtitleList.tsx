@@ -5,6 +5,7 @@ import type { SubtitleLine } from '@/app/types';
 import { Loading, MEmpty } from '@/src/components';
 
 import type { GameAnswers, GameBlank } from './game';
+import { emptyListReason, NO_SUBTITLES } from './subtitleMessages';
 import { SubtitleRow, type SubtitleHandlers } from './SubtitleRow';
 
 export type SubtitleListProps = SubtitleHandlers & {
@@ -14,6 +15,8 @@ export type SubtitleListProps = SubtitleHandlers & {
   gameData: readonly (readonly GameBlank[])[];
   answer: GameAnswers;
   subIndex: number;
+  /** Below "This video has no subtitles.": why nothing came, in plain words. */
+  emptyReason?: string;
 };
 
 const FOOTER_HEIGHT = 160;
@@ -27,6 +30,7 @@ function Lines({
   gameData,
   answer,
   subIndex,
+  emptyReason,
   onPressText,
   onPlay,
   onTrans,
@@ -69,10 +73,7 @@ function Lines({
       extraData={renderItem}
       contentContainerStyle={data.length ? styles.content : styles.empty}
       ListEmptyComponent={
-        <MEmpty
-          title="This video has no subtitles."
-          desc="You can choose another video to watch with subtitles."
-        />
+        <MEmpty title={NO_SUBTITLES} desc={emptyReason ?? emptyListReason(undefined)} />
       }
       ListFooterComponent={data.length ? <View style={styles.footer} /> : null}
       onScrollToIndexFailed={() => undefined}

@@ -143,6 +143,13 @@ describe('Video: subtitles and the current line', () => {
     await tickAt(1);
   });
 
+  it('says in plain words why the subtitles could not be had', async () => {
+    fetchMock.mockRejectedValue(new SubtitleError('network'));
+    await renderVideo();
+    expect(screen.getByText('This video has no subtitles.')).toBeOnTheScreen();
+    expect(screen.getByText(/check your network connection/)).toBeOnTheScreen();
+  });
+
   it('follows the position: inclusive ends, earlier line wins, the line stays through a gap', async () => {
     await renderVideo();
     await tickAt(0.2);

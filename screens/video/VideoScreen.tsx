@@ -21,6 +21,7 @@ import { makeGame, withAnswer, type GameAnswers, type GameBlank } from './game';
 import { GameWordChoices } from './GameWordChoices';
 import { randomId } from './random';
 import { SubtitleList } from './SubtitleList';
+import { emptyListReason } from './subtitleMessages';
 import { indexLines, tick } from './subtitleSync';
 import { tappedWord } from './tokens';
 import { TranslationPopup } from './TranslationPopup';
@@ -51,6 +52,7 @@ function VideoStudy({ videoId }: { videoId: string }) {
   const [subIndex, setSubIndex] = useState(-1);
   const [data, setData] = useState<SubtitleLine[]>([]);
   const [loadingSub, setLoadingSub] = useState(true);
+  const [emptyReason, setEmptyReason] = useState<string>();
   const [playing, setPlaying] = useState(true);
   const [word, setWord] = useState('');
   const [text, setText] = useState('');
@@ -94,8 +96,11 @@ function VideoStudy({ videoId }: { videoId: string }) {
         if (!current) return;
         const lines = Array.isArray(answer?.lines) ? answer.lines : [];
         setData(lines.filter(isLine));
+        setEmptyReason(undefined);
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        if (current) setEmptyReason(emptyListReason(error));
+      })
       .finally(() => {
         if (current) setLoadingSub(false);
       });
@@ -301,6 +306,7 @@ function VideoStudy({ videoId }: { videoId: string }) {
               gameData={gameData}
               answer={answer}
               subIndex={subIndex}
+              emptyReason={emptyReason}
               onPressText={onPressText}
               onPlay={onPlay}
               onTrans={onTrans}
