@@ -4,6 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
 import { benchColdStart } from './coldStart';
+import { benchLineFinding } from './lineFinding';
+import { benchWordTap } from './wordTap';
 
 const round = (value: unknown) =>
   typeof value === 'number' ? Math.round(value * 100) / 100 : value;
@@ -27,7 +29,12 @@ function storeWrite(): Record<string, unknown> {
 }
 
 async function main() {
-  const results = { storeWrite: rounded(storeWrite()), coldStart: rounded(await benchColdStart()) };
+  const results = {
+    storeWrite: rounded(storeWrite()),
+    coldStart: rounded(await benchColdStart()),
+    lineFinding: rounded(benchLineFinding()),
+    wordTap: rounded(await benchWordTap()),
+  };
   console.log(JSON.stringify(results, null, 2));
   const dir = path.join(__dirname, 'results');
   mkdirSync(dir, { recursive: true });
