@@ -26,25 +26,23 @@ function exportWeb(outDir: string) {
 }
 
 // In the page: a click on one word, then two frames after the modal holding it is in the tree.
-const tapToModal = (nth: number) =>
-  new Promise<number>((resolve, reject) => {
-    const words = [...document.querySelectorAll('[data-testid="subtitle-line"] span')].filter(
-      (el) => /^[A-Za-z]{3,}/.test(el.textContent ?? ''),
-    ) as HTMLElement[];
-    const word = words[nth % words.length];
-    if (!word) return reject(new Error('no word to tap'));
-    const started = performance.now();
-    word.click();
-    const check = () => {
-      if (document.querySelector('[aria-modal="true"]'))
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(performance.now() - started)),
-        );
-      else if (performance.now() - started > 5000) reject(new Error('the modal never came'));
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
+// Kept as text: the bundler's helpers for named functions do not exist in the page.
+const tapToModal = (nth: number) => `new Promise((resolve, reject) => {
+  const words = [...document.querySelectorAll('[data-testid="subtitle-line"] span')].filter(
+    (el) => /^[A-Za-z]{3,}/.test(el.textContent || ''),
+  );
+  const word = words[${nth} % words.length];
+  if (!word) return reject(new Error('no word to tap'));
+  const started = performance.now();
+  word.click();
+  const check = () => {
+    if (document.querySelector('[aria-modal="true"]'))
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+    else if (performance.now() - started > 5000) reject(new Error('the modal never came'));
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
 
 export async function benchWordTap() {
   const work = mkdtempSync(path.join(tmpdir(), 'quelbo-bench-'));
@@ -60,7 +58,7 @@ export async function benchWordTap() {
     await helpers.gotoApp(`/watch/${VIDEO_ID}`);
     await page.locator('[data-testid="subtitle-line"]').first().waitFor({ timeout: 30_000 });
     for (let i = 0; i < TAPS; i++) {
-      times.push(await page.evaluate(tapToModal, i));
+      times.push(await page.evaluate<number>(tapToModal(i)));
       await page.getByLabel('Back').last().click();
       await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
     }

@@ -101,8 +101,8 @@ journey('video: a word tap opens the dictionary and saves the word', async ({ pa
     .first();
   const text = (await word.textContent())!;
   await word.click();
-  await page.getByLabel('Back').last().waitFor();
-  await helpers.waitForText('Word lookups will appear here.');
+  const modal = page.locator('[aria-modal="true"]');
+  await modal.getByText(text, { exact: true }).first().waitFor();
   assert.equal((await playerState(page))?.playing, false, 'the tap paused the video');
   const vocab = (await helpers.getStoredState('vocabState')) as Record<
     string,
@@ -111,7 +111,7 @@ journey('video: a word tap opens the dictionary and saves the word', async ({ pa
   assert.equal(vocab.en?.[0]?.word, text);
   assert.equal(vocab.en?.[0]?.videoId, VIDEO_ID);
   await page.getByLabel('Back').last().click();
-  await page.getByText('Word lookups will appear here.').waitFor({ state: 'hidden' });
+  await modal.waitFor({ state: 'detached' });
   // A tap on the player resumes.
   await page.getByLabel('Play video').click();
   await page.waitForFunction(() => {
