@@ -178,3 +178,18 @@ journey(
     await page.getByRole('tab', { name: 'Video' }).waitFor();
   },
 );
+
+journey('video: without subtitles the list says so, in plain words', async ({ page, helpers }) => {
+  await helpers.setStoredState('settingState', storedSettings(english));
+  for (const videoId of ['Qb1SmplEn16', 'Qb1SmplEn15']) {
+    await helpers.gotoApp(`/watch/${videoId}`);
+    await helpers.waitForText('This video has no subtitles.', 15_000);
+    assert.equal(await page.getByTestId('subtitle-line').count(), 0);
+    // The player plays all the same.
+    await page.waitForFunction(() => {
+      const list = (window as unknown as { samplePlayers?: { isPlaying(): boolean }[] })
+        .samplePlayers;
+      return list?.at(-1)?.isPlaying() === true;
+    });
+  }
+});
