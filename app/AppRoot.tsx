@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { crashReports } from '@/platform/analytics';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { BannerHost, showBanner } from '@/platform/banner';
+import { lockPortrait } from '@/platform/orientation';
 import { keyValueStore } from '@/platform/storage';
 import { Loading } from '@/src/components';
 import { Palette } from '@/src/components/theme';
@@ -45,6 +46,8 @@ export function AppRoot() {
     const stopListening = onSavingFailing(() =>
       showBanner({ message: SAVING_FAILED_MESSAGE, type: 'danger', autoHide: false }),
     );
+    // Landscape is allowed by the build only for the video's full-screen mode.
+    void lockPortrait();
     void restoreAtStart(store).finally(() => {
       if (alive) setLoading(false);
     });

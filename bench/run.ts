@@ -7,6 +7,8 @@ import { benchColdStart } from './coldStart';
 import { benchJson3Parse } from './json3Parse';
 import { benchVocabulary } from './vocabulary';
 import { benchFeedRender } from './feedRender';
+import { benchLineFinding } from './lineFinding';
+import { benchWordTap } from './wordTap';
 
 const round = (value: unknown) =>
   typeof value === 'number' ? Math.round(value * 100) / 100 : value;
@@ -45,10 +47,12 @@ async function main() {
     storeWrite: rounded(storeBench('storeWrite.ts')),
     storeScale: rounded(storeBench('storeScale.ts')),
     json3Parse: rounded(benchJson3Parse()),
+    lineFinding: rounded(benchLineFinding()),
     coldStart: rounded(await benchColdStart()),
     feedRefresh: rounded(feedRefresh()),
     feedRender: rounded(await benchFeedRender()),
     vocabulary: await benchVocabulary(),
+    wordTap: rounded(await benchWordTap()),
   };
   console.log(JSON.stringify(results, null, 2));
   const dir = path.join(__dirname, 'results');

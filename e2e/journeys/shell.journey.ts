@@ -77,7 +77,7 @@ journey('addresses open screens and the back button returns', async ({ page, hel
 
   // A link straight to a video keeps the tabs under it for its back arrow.
   await helpers.gotoApp('/watch/abc123');
-  await helpers.waitForText('The video with its subtitles will appear here.');
+  await page.getByLabel('Full screen').waitFor();
   await page.getByLabel('Back').last().click();
   await page.waitForURL((url) => url.pathname === '/');
   await page.getByRole('tab', { name: 'Video' }).waitFor();

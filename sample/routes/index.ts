@@ -2,6 +2,7 @@ import type { Route } from '../route';
 import { catalogRoutes } from './catalog';
 import { dictionaryRoutes } from './dictionary';
 import { dataApiRoutes } from './dataApi';
+import { playerRoutes } from './player';
 import { translateRoutes } from './translate';
 import { youtubeRoutes } from './youtube';
 
@@ -12,4 +13,5 @@ export const sampleRoutes: Route[] = [
   ...translateRoutes,
   ...youtubeRoutes,
   ...dictionaryRoutes,
+  ...playerRoutes,
 ];

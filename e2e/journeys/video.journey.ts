@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey } from '../harness';
+import { storedSettings } from '../phases';
+
+const VIDEO_ID = 'Qb1SmplEn01';
+const english = { code: 'en', displayName: 'English', nativeDisplayName: 'English' };
+const german = { code: 'de', displayName: 'German', nativeDisplayName: 'Deutsch' };
+const CURRENT = 'rgb(0, 174, 255)';
+const ANSWERED = 'rgb(244, 67, 54)';
+const BLANK = '__________';
+
+// What the app told the sample player, read from the stand-in's own record of its players.
+const playerState = (page: Page) =>
+  page.evaluate(() => {
+    type Stand = { getCurrentTime(): number; isPlaying(): boolean; getPlaybackRate(): number };
+    const players = (window as unknown as { samplePlayers?: Stand[] }).samplePlayers ?? [];
+    const player = players[players.length - 1];
+    return player
+      ? { t: player.getCurrentTime(), playing: player.isPlaying(), rate: player.getPlaybackRate() }
+      : undefined;
+  });
+
+/** The text of the highlighted line, or undefined when no line is current. */
+const currentLine = (page: Page) =>
+  page.evaluate((colour) => {
+    const rows = [...document.querySelectorAll('[data-testid="subtitle-line"]')] as HTMLElement[];
+    const row = rows.find((el) => getComputedStyle(el).color === colour);
+    return row?.textContent?.replace(/\s+/g, ' ').trim();
+  }, CURRENT);
+
+async function openVideo(
+  page: Page,
+  helpers: Parameters<Parameters<typeof journey>[1]>[0]['helpers'],
+) {
+  await helpers.setStoredState('settingState', { ...storedSettings(english), nativeLang: german });
+  await helpers.gotoApp('/');
+  await page.getByRole('tab', { name: 'Video' }).waitFor();
+  await page.goto(page.url().replace(/\/$/, '') + `/watch/${VIDEO_ID}`);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="subtitle-line"]'),
+    undefined,
+    {
+      timeout: 15_000,
+    },
+  );
+}
+
+journey('video: lines follow the player, loop, slow and translate', async ({ page, helpers }) => {
+  await openVideo(page, helpers);
+  await page.waitForFunction((c) => {
+    return [...document.querySelectorAll('[data-testid="subtitle-line"]')].some(
+      (el) => getComputedStyle(el).color === c,
+    );
+  }, CURRENT);
+  const first = await currentLine(page);
+  assert.ok(first, 'a line is current once the player runs');
+  await page.waitForFunction(
+    ([c, was]) =>
+      [...document.querySelectorAll('[data-testid="subtitle-line"]')].some(
+        (el) =>
+          getComputedStyle(el).color === c && el.textContent?.replace(/\s+/g, ' ').trim() !== was,
+      ),
+    [CURRENT, first] as const,
+    { timeout: 20_000 },
+  );
+
+  await page.getByLabel('Slow').click();
+  await page.waitForFunction(() => {
+    const list = (window as unknown as { samplePlayers?: { getPlaybackRate(): number }[] })
+      .samplePlayers;
+    return list?.at(-1)?.getPlaybackRate() === 0.75;
+  });
+  await page.getByLabel('Slow').click();
+
+  // Looped, the line stays current well past its own length.
+  await page.getByLabel('Loop').click();
+  const looped = await currentLine(page);
+  await page.waitForTimeout(6000);
+  assert.equal(await currentLine(page), looped, 'the looped line stays current');
+  await page.getByLabel('Loop').click();
+
+  await page.getByLabel('Translate line').first().click();
+  await helpers.waitForText(/^\(de\) /);
+  assert.equal((await playerState(page))?.playing, false, 'translating pauses');
+  await page.getByLabel('Close translation').click();
+  await page.waitForFunction(() => {
+    const list = (window as unknown as { samplePlayers?: { isPlaying(): boolean }[] })
+      .samplePlayers;
+    return list?.at(-1)?.isPlaying() === true;
+  });
+});
+
+journey('video: a word tap opens the dictionary and saves the word', async ({ page, helpers }) => {
+  await openVideo(page, helpers);
+  const word = page
+    .locator('[data-testid="subtitle-line"] span')
+    .filter({ hasText: /^[A-Za-z]{3,}$/ })
+    .first();
+  const text = (await word.textContent())!;
+  await word.click();
+  const modal = page.locator('[aria-modal="true"]');
+  await modal.getByText(text, { exact: true }).first().waitFor();
+  assert.equal((await playerState(page))?.playing, false, 'the tap paused the video');
+  const vocab = (await helpers.getStoredState('vocabState')) as Record<
+    string,
+    { word: string; videoId: string }[]
+  >;
+  assert.equal(vocab.en?.[0]?.word, text);
+  assert.equal(vocab.en?.[0]?.videoId, VIDEO_ID);
+  await page.getByLabel('Back').last().click();
+  await modal.waitFor({ state: 'detached' });
+  // A tap on the player resumes.
+  await page.getByLabel('Play video').click();
+  await page.waitForFunction(() => {
+    const list = (window as unknown as { samplePlayers?: { isPlaying(): boolean }[] })
+      .samplePlayers;
+    return list?.at(-1)?.isPlaying() === true;
+  });
+});
+
+journey('video: a game round to a correct answer', async ({ page, helpers }) => {
+  await openVideo(page, helpers);
+  await page.getByLabel('Game').click();
+  await helpers.waitForText('SELECT DIFFICULTY LEVEL');
+  await page.getByLabel('Expert').click();
+  await page
+    .getByLabel(/^Choose /)
+    .first()
+    .waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByLabel('Play line').count(), 0, 'rows lose their controls');
+  const answeredCount = () =>
+    page.evaluate(
+      (red) =>
+        [...document.querySelectorAll('[data-testid="subtitle-line"] span')].filter(
+          (el) => getComputedStyle(el).color === red,
+        ).length,
+      ANSWERED,
+    );
+  assert.equal(await answeredCount(), 0);
+  // Wrong words do nothing; one of the four is right.
+  const labels = await page
+    .getByLabel(/^Choose /)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')!));
+  for (const label of labels) {
+    await page.getByLabel(label, { exact: true }).first().click();
+    if ((await answeredCount()) > 0) break;
+  }
+  assert.equal(await answeredCount(), 1, 'the right word shows in red');
+  assert.ok(await page.getByText(BLANK).count(), 'other blanks are still hidden');
+
+  await page.getByLabel('Game').click();
+  await page.getByLabel('Cancel Game mode').click();
+  await page.getByLabel('Play line').first().waitFor();
+});
+
+journey(
+  'video: full screen in and out, then the browser back leaves',
+  async ({ page, helpers }) => {
+    await openVideo(page, helpers);
+    await page.waitForFunction((c) => {
+      return [...document.querySelectorAll('[data-testid="subtitle-line"]')].some(
+        (el) => getComputedStyle(el).color === c,
+      );
+    }, CURRENT);
+    await page.getByLabel('Full screen').click();
+    await page.getByLabel('Exit full screen').waitFor();
+    await page.getByLabel('Next line').waitFor();
+    await page.getByLabel('Font size').click();
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('settingState') ?? '{}').fontSub === 16,
+    );
+    await page.getByLabel('Exit full screen').click();
+    await page.getByLabel('Slow').waitFor();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Video' }).waitFor();
+  },
+);
+
+journey('video: without subtitles the list says so, in plain words', async ({ page, helpers }) => {
+  await helpers.setStoredState('settingState', storedSettings(english));
+  for (const videoId of ['Qb1SmplEn16', 'Qb1SmplEn15']) {
+    await helpers.gotoApp(`/watch/${videoId}`);
+    await helpers.waitForText('This video has no subtitles.', 15_000);
+    assert.equal(await page.getByTestId('subtitle-line').count(), 0);
+    // The player plays all the same.
+    await page.waitForFunction(() => {
+      const list = (window as unknown as { samplePlayers?: { isPlaying(): boolean }[] })
+        .samplePlayers;
+      return list?.at(-1)?.isPlaying() === true;
+    });
+  }
+});

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { SubtitleLine } from '@/app/types';
+import { Loading, MEmpty } from '@/src/components';
+
+import type { GameAnswers, GameBlank } from './game';
+import { emptyListReason, NO_SUBTITLES } from './subtitleMessages';
+import { SubtitleRow, type SubtitleHandlers } from './SubtitleRow';
+
+export type SubtitleListProps = SubtitleHandlers & {
+  loadingSub: boolean;
+  data: readonly SubtitleLine[];
+  isGame: boolean;
+  gameData: readonly (readonly GameBlank[])[];
+  answer: GameAnswers;
+  subIndex: number;
+  /** Below "This video has no subtitles.": why nothing came, in plain words. */
+  emptyReason?: string;
+};
+
+const FOOTER_HEIGHT = 160;
+
+// Overlapping lines may share a start; the position keeps keys apart.
+const keyOf = (item: SubtitleLine, index: number) => `${item.start}:${index}`;
+
+function Lines({
+  data,
+  isGame,
+  gameData,
+  answer,
+  subIndex,
+  emptyReason,
+  onPressText,
+  onPlay,
+  onTrans,
+}: Omit<SubtitleListProps, 'loadingSub'>) {
+  const list = useRef<FlatList<SubtitleLine>>(null);
+
+  // Moved only when the current line changes (and when first shown); scrolling by hand is free.
+  useEffect(() => {
+    if (subIndex < 0 || subIndex >= data.length) return;
+    try {
+      list.current?.scrollToIndex({ index: subIndex, animated: true, viewPosition: 0 });
+    } catch {
+      // Not laid out yet: the next line change tries again.
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [subIndex]);
+
+  const renderItem: ListRenderItem<SubtitleLine> = useCallback(
+    ({ item, index }) => (
+      <SubtitleRow
+        item={item}
+        gameItem={gameData[index]}
+        isGame={isGame}
+        answer={answer[index]}
+        isCurrent={index === subIndex}
+        onPressText={onPressText}
+        onPlay={onPlay}
+        onTrans={onTrans}
+      />
+    ),
+    [gameData, isGame, answer, subIndex, onPressText, onPlay, onTrans],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      data={data as SubtitleLine[]}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={renderItem}
+      contentContainerStyle={data.length ? styles.content : styles.empty}
+      ListEmptyComponent={
+        <MEmpty title={NO_SUBTITLES} desc={emptyReason ?? emptyListReason(undefined)} />
+      }
+      ListFooterComponent={data.length ? <View style={styles.footer} /> : null}
+      onScrollToIndexFailed={() => undefined}
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+}
+
+/** The video's lines with the current one highlighted and kept at the top. */
+export function SubtitleList({ loadingSub, ...rest }: SubtitleListProps) {
+  if (loadingSub) return <Loading vertical />;
+  return <Lines {...rest} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 12 },
+  empty: { flexGrow: 1, paddingHorizontal: 12 },
+  footer: { height: FOOTER_HEIGHT },
+});

@@ -1,0 +1,46 @@
+import { Fragment } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { Block, MIcon, MText, windowHeight } from '@/src/components';
+
+import { panelTokens } from './tokens';
+
+export type SubtitleNavigatorProps = {
+  sub: string;
+  fontSize: number;
+  onPress: (token: string) => void;
+  next: () => void;
+  prev: () => void;
+};
+
+/** The current line in full screen, between its previous and next controls. */
+export function SubtitleNavigator({ sub, fontSize, onPress, next, prev }: SubtitleNavigatorProps) {
+  // A browser cannot turn to landscape: there the box keeps to the window it has.
+  const { width } = useWindowDimensions();
+  return (
+    <Block row center>
+      <MIcon name="caretleft" color="white" onPress={prev} accessibilityLabel="Previous line" />
+      <Block style={[styles.text, { width: Math.min(windowHeight, width) - 124 }]}>
+        <MText center white size={fontSize}>
+          {panelTokens(sub).map((token, i) => (
+            <Fragment key={i}>
+              {token === '\n' ? (
+                // The row break itself is no word to look up.
+                token
+              ) : (
+                <MText white size={fontSize} onPress={() => onPress(token)}>
+                  {token}
+                </MText>
+              )}{' '}
+            </Fragment>
+          ))}
+        </MText>
+      </Block>
+      <MIcon name="caretright" color="white" onPress={next} accessibilityLabel="Next line" />
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { alignItems: 'center' },
+});

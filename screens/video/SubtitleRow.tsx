@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { SubtitleLine } from '@/app/types';
+import { Block, MIcon, Palette, windowWidth } from '@/src/components';
+
+import type { GameBlank } from './game';
+import { SubtitleText } from './SubtitleText';
+
+export type SubtitleHandlers = {
+  onPressText: (token: string, line: SubtitleLine) => void;
+  onPlay: (line: SubtitleLine) => void;
+  onTrans: (text: string) => void;
+};
+
+export type SubtitleRowProps = SubtitleHandlers & {
+  item: SubtitleLine;
+  gameItem?: readonly GameBlank[];
+  isGame: boolean;
+  answer?: readonly number[];
+  isCurrent: boolean;
+};
+
+/** One line of the list; its play and translate controls are gone in game mode. */
+export const SubtitleRow = memo(function SubtitleRow({
+  item,
+  gameItem,
+  isGame,
+  answer,
+  isCurrent,
+  onPressText,
+  onPlay,
+  onTrans,
+}: SubtitleRowProps) {
+  const text = typeof item.htmlText === 'string' ? item.htmlText : '';
+  return (
+    <Block row space="between" center style={styles.row}>
+      <SubtitleText
+        item={item}
+        text={text}
+        gameItem={gameItem}
+        answer={answer}
+        isGame={isGame}
+        color={isCurrent ? Palette.primary : Palette.text3}
+        width={isGame ? undefined : windowWidth - 100}
+        onPressText={onPressText}
+      />
+      {isGame ? null : (
+        <Block row center>
+          <MIcon
+            type="f"
+            name="play-circle"
+            color={Palette.secondary}
+            onPress={() => onPlay(item)}
+            accessibilityLabel="Play line"
+          />
+          <MIcon
+            type="f"
+            name="language"
+            color={Palette.tertiary}
+            onPress={() => onTrans(text)}
+            accessibilityLabel="Translate line"
+          />
+        </Block>
+      )}
+    </Block>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8 },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { MIcon, MText } from '@/src/components';
+
+export type TranslationPopupProps = { text: string; onClose: () => void };
+
+/** A line's translation floating just above the control bar; any tap on it closes it. */
+export function TranslationPopup({ text, onClose }: TranslationPopupProps) {
+  return (
+    // The box stays out of the accessibility tree as a control so its text can be read.
+    <Pressable accessible={false} onPress={onClose} style={styles.box}>
+      <MText style={styles.text}>{text}</MText>
+      <MIcon
+        name="close"
+        size={16}
+        color="white"
+        onPress={onClose}
+        accessibilityLabel="Close translation"
+        style={styles.close}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 44,
+    padding: 12,
+    backgroundColor: '#4A148C',
+    borderTopLeftRadius: 16,
+  },
+  text: { textAlign: 'justify' },
+  close: {
+    position: 'absolute',
+    top: -14,
+    right: 2,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

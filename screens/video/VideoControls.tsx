@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+
+import { Block, MIcon, Palette } from '@/src/components';
+
+export type VideoControlsProps = {
+  isLoop: boolean;
+  isSlow: boolean;
+  back: () => void;
+  slow: () => void;
+  game: () => void;
+  loop: () => void;
+  fs: () => void;
+};
+
+/** The bar under the subtitle list; loop and slow show their state by full against dimmed colour. */
+export function VideoControls({ isLoop, isSlow, back, slow, game, loop, fs }: VideoControlsProps) {
+  return (
+    <Block row center space="between" style={styles.bar}>
+      <MIcon name="arrowleft" size={20} onPress={back} accessibilityLabel="Back" />
+      <MIcon
+        type="m"
+        name="slow-motion-video"
+        size={25}
+        color={isSlow ? undefined : Palette.text3}
+        onPress={slow}
+        accessibilityLabel="Slow"
+        accessibilityState={{ selected: isSlow }}
+      />
+      <MIcon type="f" name="gamepad" size={24} onPress={game} accessibilityLabel="Game" />
+      <MIcon
+        name="retweet"
+        size={20}
+        color={isLoop ? undefined : Palette.text3}
+        onPress={loop}
+        accessibilityLabel="Loop"
+        accessibilityState={{ selected: isLoop }}
+      />
+      <MIcon name="arrowsalt" size={20} onPress={fs} accessibilityLabel="Full screen" />
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 43, paddingHorizontal: 12, backgroundColor: Palette.overlay },
+});

@@ -1,0 +1,419 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import { RouteNames } from '@/app/routes';
+import { settingState, vocabState } from '@/app/stores';
+import type { SubtitleLine } from '@/app/types';
+import { enterFullScreen, leaveFullScreen } from '@/platform/orientation';
+import type { YouTubePlayerProps } from '@/platform/playerTypes';
+import { fetchSubtitles, SubtitleError } from '@/services/subtitles';
+import { translateText } from '@/services/translate';
+import { MText, Palette } from '@/src/components';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { Video } from './VideoScreen';
+
+// The player stands in as a clock the test sets; it records what the screen tells it.
+const mockPlayer = {
+  time: 0 as number | undefined,
+  pending: undefined as ((t: number) => void) | undefined,
+  hold: false,
+  props: undefined as YouTubePlayerProps | undefined,
+  seekTo: jest.fn(),
+};
+
+jest.mock('@/platform/YouTubePlayer', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return {
+    YouTubePlayer: React.forwardRef(function FakePlayer(props: YouTubePlayerProps, ref: unknown) {
+      React.useEffect(() => {
+        mockPlayer.props = props;
+      });
+      React.useImperativeHandle(ref, () => ({
+        getCurrentTime: () =>
+          mockPlayer.hold
+            ? new Promise<number>((resolve) => (mockPlayer.pending = resolve))
+            : Promise.resolve(mockPlayer.time),
+        seekTo: mockPlayer.seekTo,
+      }));
+      return <View testID="player" />;
+    }),
+  };
+});
+jest.mock('@/services/subtitles', () => ({
+  ...jest.requireActual('@/services/subtitles'),
+  fetchSubtitles: jest.fn(),
+}));
+jest.mock('@/services/translate', () => ({ translateText: jest.fn() }));
+jest.mock('@/platform/orientation', () => ({
+  enterFullScreen: jest.fn(() => Promise.resolve()),
+  leaveFullScreen: jest.fn(() => Promise.resolve()),
+  lockPortrait: jest.fn(() => Promise.resolve()),
+}));
+
+const fetchMock = fetchSubtitles as jest.MockedFunction<typeof fetchSubtitles>;
+const translateMock = translateText as jest.MockedFunction<typeof translateText>;
+
+const LINES: SubtitleLine[] = [
+  { start: 0.5, end: 2, htmlText: 'Guten Morgen alle' },
+  { start: 2, end: 3.5, htmlText: 'wie  geht es' },
+  { start: 10, end: 14, htmlText: 'ich trinke Kaffee' },
+  { start: 20, end: 24, htmlText: 'am Morgen gern' },
+];
+
+const german = { code: 'de', displayName: 'German', nativeDisplayName: 'Deutsch', url: 'x' };
+const english = { code: 'en', displayName: 'English', nativeDisplayName: 'English' };
+
+const Stack = createNativeStackNavigator();
+let openWith: Record<string, unknown> = {};
+
+// Opens the video over another screen, as the feed does, so it has something to go back to.
+function Home() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => navigation.navigate(RouteNames.video, openWith), [navigation]);
+  return <MText>home screen</MText>;
+}
+
+async function renderVideo(params: Record<string, unknown> = { videoId: 'vid1' }, fontSub = 15) {
+  openWith = params;
+  const utils = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name={RouteNames.home} component={Home} />
+      <Stack.Screen name={RouteNames.video} component={Video} />
+    </Stack.Navigator>,
+    { settings: { learnLang: german, nativeLang: english, isDoneSetup: true, fontSub } },
+  );
+  await act(async () => {});
+  return utils;
+}
+
+/** Lets time run by `ms`, the player answering `t` to every poll. */
+async function advance(ms: number, t?: number) {
+  if (t !== undefined) mockPlayer.time = t;
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const tickAt = (t: number) => advance(500, t);
+
+const lineText = (text: string) => screen.getByText(text);
+const isCurrent = (text: string) =>
+  (lineText(text).props.style as { color?: string }).color === Palette.primary;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  Object.assign(mockPlayer, { time: 0, hold: false, pending: undefined, props: undefined });
+  fetchMock.mockResolvedValue({ lines: LINES });
+  translateMock.mockResolvedValue('I drink coffee');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Video: subtitles and the current line', () => {
+  it('shows the placeholder while loading and the lines once loaded', async () => {
+    let deliver: (value: { lines: SubtitleLine[] }) => void = () => undefined;
+    fetchMock.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    await renderVideo();
+    expect(fetchMock).toHaveBeenCalledWith('vid1', 'de');
+    expect(screen.queryByText('This video has no subtitles.')).toBeNull();
+    await act(async () => deliver({ lines: LINES }));
+    expect(lineText('ich trinke Kaffee')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty list', () => fetchMock.mockResolvedValue({ lines: [] })],
+    ['no list at all', () => fetchMock.mockResolvedValue({} as { lines: SubtitleLine[] })],
+    ['a failure', () => fetchMock.mockRejectedValue(new SubtitleError('noCaptions'))],
+    [
+      'records that are no lines',
+      () => fetchMock.mockResolvedValue({ lines: [null, { htmlText: 'x' }] as never }),
+    ],
+  ])('says the video has no subtitles after %s', async (_name, arrange) => {
+    arrange();
+    await renderVideo();
+    expect(screen.getByText('This video has no subtitles.')).toBeOnTheScreen();
+    await tickAt(1);
+  });
+
+  it('says in plain words why the subtitles could not be had', async () => {
+    fetchMock.mockRejectedValue(new SubtitleError('network'));
+    await renderVideo();
+    expect(screen.getByText('This video has no subtitles.')).toBeOnTheScreen();
+    expect(screen.getByText(/check your network connection/)).toBeOnTheScreen();
+  });
+
+  it('follows the position: inclusive ends, earlier line wins, the line stays through a gap', async () => {
+    await renderVideo();
+    await tickAt(0.2);
+    expect(isCurrent('Guten Morgen alle')).toBe(false);
+    await tickAt(2);
+    expect(isCurrent('Guten Morgen alle')).toBe(true);
+    await tickAt(2.5);
+    expect(isCurrent('wie geht es')).toBe(true);
+    await tickAt(6);
+    expect(isCurrent('wie geht es')).toBe(true);
+    expect(isCurrent('Guten Morgen alle')).toBe(false);
+  });
+
+  it('shows only the placeholder without a video id', async () => {
+    await renderVideo({});
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it('ignores a position that answers after the screen has closed', async () => {
+    await renderVideo();
+    fireEvent.press(screen.getByLabelText('Loop'));
+    await tickAt(11);
+    mockPlayer.hold = true;
+    await advance(500);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => {});
+    expect(screen.getByText('home screen')).toBeOnTheScreen();
+    await act(async () => mockPlayer.pending?.(13.9));
+    expect(mockPlayer.seekTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('Video: playback controls', () => {
+  it('starts playing; a tap on the player toggles play and pause', async () => {
+    await renderVideo();
+    expect(mockPlayer.props?.play).toBe(true);
+    fireEvent.press(screen.getByLabelText('Pause video'));
+    expect(mockPlayer.props?.play).toBe(false);
+    fireEvent.press(screen.getByLabelText('Play video'));
+    expect(mockPlayer.props?.play).toBe(true);
+  });
+
+  it('slows to 0.75 and back', async () => {
+    await renderVideo();
+    expect(mockPlayer.props?.rate).toBe(1);
+    fireEvent.press(screen.getByLabelText('Slow'));
+    expect(mockPlayer.props?.rate).toBe(0.75);
+    fireEvent.press(screen.getByLabelText('Slow'));
+    expect(mockPlayer.props?.rate).toBe(1);
+  });
+
+  it.each([
+    ['near the end of the line', 13.75, 10],
+    ['past the line, after playing a later one', 30, 10],
+    ['still inside the line', 13.5, undefined],
+    ['before the line, after playing an earlier one', 5, undefined],
+  ])('loop holds the current line %s', async (_name, t, seek) => {
+    await renderVideo();
+    await tickAt(11);
+    fireEvent.press(screen.getByLabelText('Loop'));
+    await tickAt(t);
+    if (seek === undefined) expect(mockPlayer.seekTo).not.toHaveBeenCalled();
+    else expect(mockPlayer.seekTo).toHaveBeenCalledWith(seek);
+    expect(isCurrent('ich trinke Kaffee')).toBe(true);
+  });
+
+  it('plays a line from its row: seeks, resumes 500 ms later, the next tick finds it', async () => {
+    await renderVideo();
+    fireEvent.press(screen.getByLabelText('Pause video'));
+    fireEvent.press(screen.getAllByLabelText('Play line')[3]);
+    expect(mockPlayer.seekTo).toHaveBeenCalledWith(20);
+    await advance(499);
+    expect(mockPlayer.props?.play).toBe(false);
+    await advance(1, 20);
+    expect(mockPlayer.props?.play).toBe(true);
+    expect(isCurrent('am Morgen gern')).toBe(true);
+  });
+});
+
+describe('Video: words and translation', () => {
+  it('a word tap pauses, opens the dictionary on it and saves it newest first', async () => {
+    const { store } = await renderVideo();
+    fireEvent.press(screen.getByText('Kaffee'));
+    expect(mockPlayer.props?.play).toBe(false);
+    expect(screen.getAllByText('Kaffee').length).toBeGreaterThan(1);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    fireEvent.press(screen.getByText('alle'));
+    const saved = store.get(vocabState).de;
+    expect(saved.map((entry) => entry.word)).toEqual(['alle', 'Kaffee']);
+    expect(saved[1]).toMatchObject({ videoId: 'vid1', sub: LINES[2] });
+    expect(saved[0].id).toMatch(/^\w{10}$/);
+    expect(saved[0].id).not.toBe(saved[1].id);
+  });
+
+  it('an empty token (two spaces) does nothing', async () => {
+    const { store } = await renderVideo();
+    const row = lineText('wie geht es');
+    const runs = row.children.filter((child) => typeof child !== 'string');
+    expect(runs).toHaveLength(4);
+    fireEvent.press(runs[1] as never);
+    expect(store.get(vocabState).de).toBeUndefined();
+    expect(mockPlayer.props?.play).toBe(true);
+  });
+
+  it('translates a line 500 ms after pausing; closing resumes 500 ms later', async () => {
+    await renderVideo();
+    fireEvent.press(screen.getAllByLabelText('Translate line')[2]);
+    expect(mockPlayer.props?.play).toBe(false);
+    await advance(499);
+    expect(translateMock).not.toHaveBeenCalled();
+    await advance(1);
+    expect(translateMock).toHaveBeenCalledWith('ich trinke Kaffee', 'de', 'en');
+    expect(screen.getByText('I drink coffee')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close translation'));
+    expect(screen.queryByText('I drink coffee')).toBeNull();
+    await advance(499);
+    expect(mockPlayer.props?.play).toBe(false);
+    await advance(1);
+    expect(mockPlayer.props?.play).toBe(true);
+  });
+
+  it('a failed translation shows nothing and stays paused', async () => {
+    translateMock.mockResolvedValue(undefined);
+    await renderVideo();
+    fireEvent.press(screen.getAllByLabelText('Translate line')[0]);
+    await advance(1500);
+    expect(screen.queryByLabelText('Close translation')).toBeNull();
+    expect(mockPlayer.props?.play).toBe(false);
+  });
+});
+
+describe('Video: full screen', () => {
+  it('enters landscape with the line panel and leaves through shrink', async () => {
+    await renderVideo();
+    await tickAt(11);
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    expect(enterFullScreen).toHaveBeenCalled();
+    expect(screen.queryByLabelText('Slow')).toBeNull();
+    expect(screen.getByLabelText('Next line')).toBeOnTheScreen();
+    expect(mockPlayer.props).toMatchObject({ fullScreen: true });
+    fireEvent.press(screen.getByLabelText('Hide line'));
+    expect(screen.queryByLabelText('Next line')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Hide line'));
+    fireEvent.press(screen.getByLabelText('Exit full screen'));
+    expect(leaveFullScreen).toHaveBeenCalled();
+    expect(screen.getByLabelText('Slow')).toBeOnTheScreen();
+  });
+
+  it('next and previous seek to their lines; past the end the panel goes until the next tick', async () => {
+    await renderVideo();
+    await tickAt(11);
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    fireEvent.press(screen.getByLabelText('Next line'));
+    expect(mockPlayer.seekTo).toHaveBeenLastCalledWith(20);
+    fireEvent.press(screen.getByLabelText('Next line'));
+    expect(screen.queryByLabelText('Next line')).toBeNull();
+    await tickAt(21);
+    fireEvent.press(screen.getByLabelText('Previous line'));
+    expect(mockPlayer.seekTo).toHaveBeenLastCalledWith(10);
+  });
+
+  it('a word tap in the panel saves it with the current line', async () => {
+    const { store } = await renderVideo();
+    await tickAt(11);
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    fireEvent.press(screen.getByText('trinke'));
+    expect(store.get(vocabState).de[0]).toMatchObject({ word: 'trinke', sub: LINES[2] });
+  });
+
+  it.each([
+    [15, 16],
+    [19, 20],
+    [20, 15],
+  ])('the font size goes from %i to %i and is kept in the settings', async (from, to) => {
+    const { store } = await renderVideo({ videoId: 'vid1' }, from);
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    fireEvent.press(screen.getByLabelText('Font size'));
+    expect(store.get(settingState).fontSub).toBe(to);
+  });
+
+  it('the hardware back button leaves full screen and lets the press go on', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await renderVideo();
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    const onBack = listen.mock.calls.at(-1)![1] as () => boolean;
+    let handled: boolean | undefined;
+    act(() => {
+      handled = onBack();
+    });
+    expect(handled).toBe(false);
+    expect(leaveFullScreen).toHaveBeenCalled();
+    expect(screen.getByLabelText('Slow')).toBeOnTheScreen();
+  });
+});
+
+describe('Video: the game', () => {
+  // Every draw takes the first candidate: blanks land on each line's first token.
+  beforeEach(() => jest.spyOn(Math, 'random').mockReturnValue(0));
+  afterEach(() => jest.spyOn(Math, 'random').mockRestore());
+
+  async function startGame(level = 'Expert') {
+    const utils = await renderVideo();
+    fireEvent.press(screen.getByLabelText('Game'));
+    expect(screen.getByText('SELECT DIFFICULTY LEVEL')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText(level));
+    await advance(199);
+    expect(screen.getAllByLabelText('Play line')).toHaveLength(LINES.length);
+    await advance(1);
+    return utils;
+  }
+
+  it('hides words, holds the line until answered, then moves on', async () => {
+    await startGame();
+    expect(screen.queryByLabelText('Play line')).toBeNull();
+    await tickAt(11);
+    expect(lineText('__________ trinke Kaffee')).toBeOnTheScreen();
+    const choices = screen.getAllByLabelText(/^Choose /).map((b) => b.props.accessibilityLabel);
+    expect(choices).toHaveLength(4);
+    expect(choices).toContain('Choose ich');
+
+    await tickAt(13.8);
+    expect(mockPlayer.seekTo).toHaveBeenLastCalledWith(10);
+    fireEvent.press(screen.getByLabelText('Choose guten'));
+    expect(screen.getByLabelText('Choose ich')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Choose ich'));
+    const answered = screen.getByText('____ich___');
+    expect(answered).toHaveStyle({ color: Palette.red });
+    expect(screen.queryByLabelText('Choose ich')).toBeNull();
+
+    mockPlayer.seekTo.mockClear();
+    await tickAt(13.9);
+    await tickAt(20.5);
+    expect(mockPlayer.seekTo).not.toHaveBeenCalled();
+    expect(isCurrent('__________ Morgen gern')).toBe(true);
+  });
+
+  it('a tap on a blank looks up and saves the hidden word', async () => {
+    const { store } = await startGame();
+    fireEvent.press(screen.getAllByText('__________')[2]);
+    expect(store.get(vocabState).de[0]).toMatchObject({ word: 'ich', sub: LINES[2] });
+  });
+
+  it('leaves lines shorter than the level whole', async () => {
+    await startGame('Beginner');
+    await tickAt(11);
+    expect(screen.queryAllByText('__________')).toHaveLength(0);
+    expect(screen.queryByLabelText(/^Choose /)).toBeNull();
+    await tickAt(14);
+    expect(mockPlayer.seekTo).not.toHaveBeenCalled();
+  });
+
+  it('"Cancel Game mode" ends the game 200 ms later; the backdrop only closes the sheet', async () => {
+    await startGame();
+    fireEvent.press(screen.getByLabelText('Game'));
+    fireEvent.press(screen.getByLabelText('Close difficulty levels'));
+    await advance(300);
+    expect(screen.queryByLabelText('Play line')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Game'));
+    fireEvent.press(screen.getByLabelText('Cancel Game mode'));
+    await advance(200);
+    expect(screen.getAllByLabelText('Play line')).toHaveLength(LINES.length);
+    expect(screen.queryAllByText('__________')).toHaveLength(0);
+  });
+});

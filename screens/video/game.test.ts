@@ -1,0 +1,133 @@
+import type { SubtitleLine } from '@/app/types';
+
+import {
+  askedBlank,
+  choicesFor,
+  gameToken,
+  lineBlanks,
+  makeGame,
+  padAnswered,
+  withAnswer,
+  wordPool,
+  type GameBlank,
+} from './game';
+
+const words = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(' ');
+const lineOf = (htmlText: string): SubtitleLine => ({ start: 0, end: 1, htmlText });
+const first = () => 0;
+
+describe('lineBlanks', () => {
+  it.each([
+    ['9 tokens, Beginner', 9, 10, 0],
+    ['9 tokens, Expert', 9, 3, 3],
+    ['12 tokens, Beginner', 12, 10, 1],
+    ['12 tokens, Intermediate', 12, 8, 1],
+    ['12 tokens, Advanced', 12, 5, 2],
+    ['12 tokens, Expert', 12, 3, 4],
+  ])('%s gets %#', (_, n, dif, k) => {
+    const blanks = lineBlanks(words(n), dif, ['apple']);
+    expect(blanks).toHaveLength(k);
+    const positions = blanks.map((b) => b.hideIndex);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(new Set(positions).size).toBe(k);
+    for (const blank of blanks) expect(blank.hideWord).toBe(`word${blank.hideIndex}`);
+  });
+
+  it.each([
+    ['a lone dash', '- b c', 0],
+    ['a token holding Laughter', '[Laughter] b c', 0],
+    ['a non-Latin word', 'Привет мир да', 0],
+    ['an accented word without ASCII letters', 'éè b c', 0],
+  ])('drops a blank drawn on %s', (_, text, position) => {
+    // The first draw always picks position 0.
+    expect(lineBlanks(text, 3, [], first).find((b) => b.hideIndex === position)).toBeUndefined();
+  });
+
+  it('draws up to three distinct decoys from the pool', () => {
+    expect(lineBlanks('a b c', 3, ['x1x', 'y2y', 'z3z', 'w4w'])[0].randomWord).toHaveLength(3);
+    expect(lineBlanks('a b c', 3, ['only'])[0].randomWord).toEqual(['only']);
+  });
+
+  it('a video without subtitles gives no blanks', () => {
+    expect(makeGame([], 3)).toEqual([]);
+  });
+});
+
+describe('wordPool', () => {
+  it.each([
+    ['lower-cased, punctuation gone', ['Hello, World!'], ['hello', 'world']],
+    ['short words left out, duplicates kept', ['The cat is the cat'], ['the', 'cat', 'the', 'cat']],
+    ['non-Latin words never enter', ['Привет world ça'], ['world']],
+    ['a break stays inside its token', ['one\ntwo'], ['one\ntwo']],
+    ['digits and underscores count', ['a_b 123 x9'], ['a_b', '123']],
+    ['no lines', [], []],
+  ])('%s', (_, texts, pool) => {
+    expect(wordPool(texts.map(lineOf))).toEqual(pool);
+  });
+});
+
+describe('padAnswered', () => {
+  it.each([
+    ['4 characters', 'word', '___word___'],
+    ['3 characters', 'cat', '____cat___'],
+    ['1 character', 'a', '_____a____'],
+    ['9 characters', 'abcdefghi', '_abcdefghi'],
+    ['10 characters', 'abcdefghij', 'abcdefghij'],
+    ['longer', 'extraordinary', 'extraordinary'],
+  ])('%s', (_, token, shown) => {
+    expect(padAnswered(token)).toBe(shown);
+    if (token.length < 10) expect(shown).toHaveLength(10);
+  });
+});
+
+const blank = (hideIndex: number, hideWord: string, randomWord: string[]): GameBlank => ({
+  hideIndex,
+  hideWord,
+  randomWord,
+});
+
+describe('game tokens and choices', () => {
+  const blanks = [blank(1, 'cat', ['dog']), blank(3, 'mat', [])];
+
+  it.each([
+    ['answered', 1, [1], { text: '____cat___', answered: true }],
+    ['blank', 3, [1], { text: '__________', answered: false }],
+    ['plain', 0, [1], { text: 'the', answered: false }],
+  ])('a token shows %s', (_, position, answered, look) => {
+    const tokens = ['the', 'cat', 'on', 'mat'];
+    expect(gameToken(tokens[position], position, blanks, answered)).toEqual(look);
+  });
+
+  it.each([
+    ['nothing answered: the first', [], 1],
+    ['one answered: the second', [1], 3],
+    ['all answered: none', [1, 3], undefined],
+  ])('asks %s', (_, answered, hideIndex) => {
+    expect(askedBlank(blanks, answered)?.hideIndex).toBe(hideIndex);
+  });
+
+  it('asks nothing on a line without blanks or with no current line', () => {
+    expect(askedBlank([], [])).toBeUndefined();
+    expect(askedBlank(undefined, undefined)).toBeUndefined();
+  });
+
+  it.each([
+    ['three decoys', blank(0, 'Word', ['aaa', 'bbb', 'ccc']), 0],
+    ['one decoy: empty buttons', blank(0, 'Word', ['aaa']), 2],
+    ['no pool at all', blank(0, 'Word', []), 3],
+  ])('choices with %s hold the hidden word', (_, item, empty) => {
+    for (let seed = 0; seed < 5; seed++) {
+      const choices = choicesFor(item, () => seed / 5);
+      expect(choices).toHaveLength(4);
+      expect(choices).toContain('Word');
+      expect(choices.filter((c) => c === '')).toHaveLength(empty);
+    }
+  });
+
+  it('records an answer once, in the order answered', () => {
+    const once = withAnswer({}, 2, 4);
+    expect(once).toEqual({ 2: [4] });
+    expect(withAnswer(once, 2, 4)).toBe(once);
+    expect(withAnswer(once, 2, 7)).toEqual({ 2: [4, 7] });
+  });
+});

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { SubtitleLine } from '@/app/types';
+
+import type { GameBlank } from './game';
+import { GameWordChoices } from './GameWordChoices';
+import { SubtitleNavigator } from './SubtitleNavigator';
+import { SubtitleText } from './SubtitleText';
+
+const line = (htmlText: string): SubtitleLine => ({ start: 1, end: 2, htmlText });
+
+/** The tappable runs of a paragraph, in order, by their text. */
+const runsOf = (paragraph: ReturnType<typeof screen.getByTestId>) =>
+  paragraph.findAll(
+    (node) => typeof node.props.onPress === 'function' && (node.type as unknown) === 'Text',
+  );
+
+describe('tokens as drawn', () => {
+  it.each([
+    ['a break joins its two words in the list', 'one\ntwo three', ['one\ntwo', 'three']],
+    ['two spaces keep an empty token', 'wie  geht', ['wie', '', 'geht']],
+  ])('%s', (_name, text, tokens) => {
+    const onPressText = jest.fn();
+    render(<SubtitleText item={line(text)} text={text} onPressText={onPressText} />);
+    const runs = runsOf(screen.getByTestId('subtitle-line'));
+    expect(runs.map((run) => run.props.children)).toEqual(tokens);
+    fireEvent.press(runs[runs.length - 1]);
+    expect(onPressText).toHaveBeenCalledWith(tokens[tokens.length - 1], line(text));
+  });
+
+  it.each([
+    ['the first break stands apart in the panel', 'one\ntwo three', ['one', 'two', 'three']],
+    ['a second break stays inside its token', 'a\nb\nc d', ['a', 'b\nc', 'd']],
+  ])('%s', (_name, sub, tappable) => {
+    const onPress = jest.fn();
+    render(
+      <SubtitleNavigator
+        sub={sub}
+        fontSize={17}
+        onPress={onPress}
+        next={jest.fn()}
+        prev={jest.fn()}
+      />,
+    );
+    for (const token of tappable) fireEvent.press(screen.getByText(token));
+    expect(onPress.mock.calls.map(([token]) => token)).toEqual(tappable);
+  });
+});
+
+describe('GameWordChoices', () => {
+  const blank = (hideWord: string, randomWord: string[], hideIndex = 0): GameBlank => ({
+    hideIndex,
+    hideWord,
+    randomWord,
+  });
+
+  it('counts only the hidden word, exactly as written', () => {
+    const onPressQuestion = jest.fn();
+    const data = [blank('Kaffee', ['kaffee', 'milch', 'tee'])];
+    render(<GameWordChoices data={data} answer={[]} onPressQuestion={onPressQuestion} />);
+    for (const wrong of ['kaffee', 'milch', 'tee'])
+      fireEvent.press(screen.getByLabelText(`Choose ${wrong}`));
+    expect(onPressQuestion).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Choose Kaffee'));
+    expect(onPressQuestion).toHaveBeenCalledWith(data[0]);
+  });
+
+  it('fills up with empty buttons that do nothing when the pool is short', () => {
+    const onPressQuestion = jest.fn();
+    render(
+      <GameWordChoices
+        data={[blank('ich', ['du'])]}
+        answer={[]}
+        onPressQuestion={onPressQuestion}
+      />,
+    );
+    const empty = screen.getAllByLabelText('No choice');
+    expect(empty).toHaveLength(2);
+    empty.forEach((button) => fireEvent.press(button));
+    expect(onPressQuestion).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no current line', undefined, []],
+    ['a line without blanks', [], []],
+    ['every blank answered', [blank('a', ['b'], 0)], [0]],
+  ])('shows nothing for %s', (_name, data, answer) => {
+    render(<GameWordChoices data={data} answer={answer} onPressQuestion={jest.fn()} />);
+    expect(screen.queryByLabelText(/^Choose /)).toBeNull();
+  });
+
+  it('asks the blanks from left to right', () => {
+    const data = [blank('erst', ['x'], 0), blank('dann', ['y'], 3)];
+    render(<GameWordChoices data={data} answer={[0]} onPressQuestion={jest.fn()} />);
+    expect(screen.getByLabelText('Choose dann')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Choose erst')).toBeNull();
+  });
+});

@@ -1,0 +1,32 @@
+import { lineTokens, panelTokens, tappedWord } from './tokens';
+
+describe('tokens', () => {
+  it.each([
+    [
+      'two spaces give an empty token',
+      'hello  world',
+      ['hello', '', 'world'],
+      ['hello', '', 'world'],
+    ],
+    [
+      'a break joins words in the list, splits them in the panel',
+      'one\ntwo three',
+      ['one\ntwo', 'three'],
+      ['one', '\n', 'two', 'three'],
+    ],
+    ['only the first break is set apart', 'a\nb\nc', ['a\nb\nc'], ['a', '\n', 'b\nc']],
+    ['punctuation and case kept', 'Hi, Bob!', ['Hi,', 'Bob!'], ['Hi,', 'Bob!']],
+    ['empty line', '', [''], ['']],
+  ])('%s', (_, text, list, panel) => {
+    expect(lineTokens(text)).toEqual(list);
+    expect(panelTokens(text)).toEqual(panel);
+  });
+
+  it.each([
+    ['empty token', '', undefined],
+    ['plain token', 'Word,', 'Word,'],
+    ['first space removed', ' a b', 'a b'],
+  ])('tappedWord: %s', (_, token, word) => {
+    expect(tappedWord(token)).toBe(word);
+  });
+});
