@@ -61,7 +61,7 @@ journey(
     });
     await helpers.gotoApp('/dictionary/coffee');
 
-    await helpers.waitForText('coffee');
+    await helpers.waitForText(/^coffee$/);
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor();
     // Tab labels are drawn twice (a cross-fade), so they are read from their accessible names.
