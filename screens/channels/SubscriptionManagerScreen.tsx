@@ -46,6 +46,8 @@ export function SubscriptionManagerScreen() {
         renderTabBar={renderTabBar}
         // A tab's list is made when the tab is first shown.
         lazy
+        // Nothing here types; dismissing would take the focus from the search field pushed on top.
+        keyboardDismissMode="none"
         initialLayout={{ width: windowWidth }}
         renderScene={({ route }) => (
           <ChannelList
