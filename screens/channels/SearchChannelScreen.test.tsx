@@ -176,4 +176,24 @@ describe('SearchChannelScreen', () => {
     expect(stored.lastTime).toBeNull();
     expect(stored.hiddenChannelId).toEqual(['hid']);
   });
+
+  it('follows a channel once when its row is tapped twice before the screen redraws', async () => {
+    const store = await renderSearch({ yourChannels: { de: [ch('old')] } });
+    searchMock.mockResolvedValueOnce([ch('new')]);
+    await searchFor('n');
+    // The same handler twice, as two taps that land before the screen has redrawn.
+    const tap = screen.getByLabelText('Add Channel new').props.onClick;
+    await act(async () => {
+      tap();
+      tap();
+    });
+    expect(store.get(subscribeState).yourChannels.de.map((c) => c.channelId)).toEqual([
+      'new',
+      'old',
+    ]);
+    expect(showBanner).toHaveBeenCalledWith({
+      message: 'Your channel already exists in your list',
+      type: 'danger',
+    });
+  });
 });

@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
 import type { ChannelEntry } from '@/app/types';
-import { langCodeSelector, subscribeSelector } from '@/app/views';
+import { langCodeSelector } from '@/app/views';
 import { showBanner } from '@/platform/banner';
 import { getSearchChannel } from '@/services/videoData';
 import { Block, Container, HeaderSearch, Loading, MEmpty } from '@/src/components';
 
 import { SearchChannelItem } from './SearchChannelItem';
-import { addChannelAtom, duplicateMessage } from './subscriptions';
+import { addChannelAtom } from './subscriptions';
 
 const keyOf = (channel: ChannelEntry) => channel.channelId;
 
@@ -18,7 +18,6 @@ const keyOf = (channel: ChannelEntry) => channel.channelId;
 export function SearchChannelScreen() {
   const navigation = useNavigation();
   const code = useAtomValue(langCodeSelector);
-  const lists = useAtomValue(subscribeSelector);
   const addChannel = useSetAtom(addChannelAtom);
   const [text, setText] = useState('');
   const [results, setResults] = useState<ChannelEntry[]>([]);
@@ -45,12 +44,11 @@ export function SearchChannelScreen() {
   }, [text, code]);
 
   const add = (channel: ChannelEntry) => {
-    const message = duplicateMessage(lists, channel.channelId);
+    const message = addChannel(channel);
     if (message) {
       showBanner({ message, type: 'danger' });
       return;
     }
-    addChannel(channel);
     if (navigation.canGoBack()) navigation.goBack();
   };
 

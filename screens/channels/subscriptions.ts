@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { subscribeState } from '@/app/stores';
 import type { ChannelEntry, SubscriptionRecord } from '@/app/types';
-import { langCodeSelector } from '@/app/views';
+import { langCodeSelector, subscribeSelector } from '@/app/views';
 
 /** Which of the two per-language lists a tab shows and writes. */
 export type ChannelListField = 'yourChannels' | 'suggestedChannels';
@@ -126,7 +126,14 @@ export const removeChannelAtom = atom(
   },
 );
 
-export const addChannelAtom = atom(null, (get, set, channel: ChannelEntry) => {
+/**
+ * Follows a channel found by search unless the learner already sees it; gives the banner text
+ * of a refused duplicate. The check reads the latest lists, so a second quick tap is refused too.
+ */
+export const addChannelAtom = atom(null, (get, set, channel: ChannelEntry): string | undefined => {
+  const message = duplicateMessage(get(subscribeSelector), channel.channelId);
+  if (message) return message;
   const code = get(langCodeSelector);
   set(subscribeState, (prev) => addChannel(prev, code, channel));
+  return undefined;
 });
