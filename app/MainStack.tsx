@@ -2,7 +2,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 
 import { ChannelVideosScreen } from '@/screens/channels/ChannelVideosScreen';
 import { SearchChannelScreen } from '@/screens/channels/SearchChannelScreen';
-import { SubscriptionManagerScreen } from '@/screens/channels/SubscriptionManagerScreen';
+import { SubscriptionManagerRoute } from '@/screens/channels/SubscriptionManagerRoute';
 import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
 import { SelectLanguageScreen } from '@/screens/setup/SelectLanguageScreen';
 import { Video } from '@/screens/video/VideoScreen';
@@ -28,7 +28,7 @@ export function MainStack() {
       <Stack.Screen name={RouteNames.more} component={ChannelVideosScreen} />
       <Stack.Screen name={RouteNames.video} component={Video} />
       <Stack.Screen name={RouteNames.select} component={SelectLanguageScreen} />
-      <Stack.Screen name={RouteNames.subscribe} component={SubscriptionManagerScreen} />
+      <Stack.Screen name={RouteNames.subscribe} component={SubscriptionManagerRoute} />
       <Stack.Screen name={RouteNames.search_channel} component={SearchChannelScreen} />
       <Stack.Screen name={RouteNames.dictionary} component={DictionaryScreen} />
     </Stack.Navigator>

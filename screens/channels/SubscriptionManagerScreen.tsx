@@ -1,5 +1,68 @@
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-export function SubscriptionManagerScreen() {
-  return <ScreenPlaceholder title="Channels" back message="Your channels will appear here." />;
+import { subscribeSelector } from '@/app/views';
+import { Container, Header, Palette, windowWidth } from '@/src/components';
+
+import { ChannelList } from './ChannelList';
+import { OWN_CHANNELS_KEY } from './subscriptions';
+
+type TabRoute = { key: string; title: string };
+
+const TABS: TabRoute[] = [
+  { key: OWN_CHANNELS_KEY, title: 'Your Channels' },
+  { key: 'moreChannels', title: 'suggested channels' },
+];
+
+function renderTabBar(
+  props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } },
+) {
+  return (
+    <TabBar
+      {...props}
+      indicatorStyle={styles.indicator}
+      style={styles.bar}
+      tabStyle={styles.tab}
+      options={{
+        [TABS[0].key]: { labelStyle: styles.label },
+        [TABS[1].key]: { labelStyle: styles.label },
+      }}
+    />
+  );
 }
+
+/** The learner's and the suggested channels of the learning language, in two tabs. */
+export function SubscriptionManagerScreen() {
+  const { yourChannels, suggestedChannels } = useAtomValue(subscribeSelector);
+  const [index, setIndex] = useState(0);
+  return (
+    <Container container>
+      <Header back title="Subscription manager" />
+      <TabView
+        navigationState={{ index, routes: TABS }}
+        onIndexChange={setIndex}
+        renderTabBar={renderTabBar}
+        // A tab's list is made when the tab is first shown.
+        lazy
+        // Nothing here types; dismissing would take the focus from the search field pushed on top.
+        keyboardDismissMode="none"
+        initialLayout={{ width: windowWidth }}
+        renderScene={({ route }) => (
+          <ChannelList
+            tabKey={route.key}
+            channels={route.key === OWN_CHANNELS_KEY ? yourChannels : suggestedChannels}
+          />
+        )}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Palette.card },
+  indicator: { backgroundColor: '#FFFFFF' },
+  tab: { height: 44, minHeight: 44 },
+  label: { fontSize: 13, fontWeight: '500', color: Palette.text1 },
+});

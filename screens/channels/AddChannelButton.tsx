@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+
+import { MIcon } from '@/src/components';
+
+export type AddChannelButtonProps = { onPress: () => void };
+
+/** The round plus floating over the bottom right of the learner's channels. */
+export function AddChannelButton({ onPress }: AddChannelButtonProps) {
+  return (
+    <MIcon
+      name="plus"
+      size={22}
+      color="#FFFFFF"
+      onPress={onPress}
+      accessibilityLabel="Add channel"
+      accessibilityRole="button"
+      style={styles.button}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 14,
+    bottom: 20,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(231,76,60,1)',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+});

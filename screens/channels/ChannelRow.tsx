@@ -1,0 +1,52 @@
+import { Image, StyleSheet } from 'react-native';
+
+import type { ChannelEntry } from '@/app/types';
+import { Block, MIcon, MText, windowWidth } from '@/src/components';
+
+export type ChannelRowProps = {
+  channel: ChannelEntry;
+  /** Starts dragging this row. */
+  drag: () => void;
+  remove: () => void;
+};
+
+/** One channel of the manager: a drag handle, its picture and name, and a remove icon. */
+export function ChannelRow({ channel, drag, remove }: ChannelRowProps) {
+  return (
+    <Block row center space="between" style={styles.line}>
+      <Block row center>
+        <MIcon
+          type="i"
+          name="menu"
+          size={22}
+          // A press on the handle drags at once; the web would otherwise wait 50 ms.
+          onPressIn={drag}
+          delayPressIn={0}
+          accessibilityLabel="Reorder channel"
+          accessibilityRole="button"
+        />
+        <Image
+          source={channel.thumbnail ? { uri: channel.thumbnail } : undefined}
+          style={styles.thumbnail}
+        />
+        <MText bold weight="800" size={16} numberOfLines={2} style={styles.name}>
+          {channel.channelName}
+        </MText>
+      </Block>
+      <MIcon
+        type="i"
+        name="remove-circle-outline"
+        size={24}
+        onPress={remove}
+        accessibilityLabel="Remove channel"
+        accessibilityRole="button"
+      />
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: 46, marginHorizontal: 14 },
+  thumbnail: { width: 40, height: 40, borderRadius: 20, marginLeft: 14 },
+  name: { width: windowWidth - 160, marginHorizontal: 10 },
+});
