@@ -77,7 +77,12 @@ export function createHelpers(
       }
     },
     waitForText: async (text, timeoutMs = 10_000) => {
-      await page.getByText(text).first().waitFor({ state: 'visible', timeout: timeoutMs });
+      // Screens under the current card stay mounted but hidden; only a visible match counts.
+      await page
+        .getByText(text)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'visible', timeout: timeoutMs });
     },
     goOffline: () => context.setOffline(true),
     goOnline: () => context.setOffline(false),

@@ -149,11 +149,16 @@ journey(
     await helpers.waitForText('Your channel already exists in your list');
     assert.match(page.url(), /\/channels\/search$/);
 
+    const addedAt = Date.now();
     await page.getByLabel('Add Corner Café English').click();
     await page.waitForURL(/\/channels$/);
-    await page.getByText('Corner Café English').waitFor();
+    await helpers.waitForText('Corner Café English');
     stored = (await helpers.getStoredState('subscribeState')) as Stored;
-    assert.equal(stored.lastTime, null);
+    // Adding clears the refresh time; the feed beneath may already have refreshed since.
+    assert.ok(
+      stored.lastTime === null || stored.lastTime >= addedAt,
+      `lastTime ${stored.lastTime}`,
+    );
     assert.equal(stored.yourChannels.de.length, 3);
     assert.equal(stored.yourChannels.de[0].channelName, 'Corner Café English');
     assert.deepEqual(ids(stored.yourChannels.de).slice(1), [OWN[2][0], OWN[1][0]]);
