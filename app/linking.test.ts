@@ -61,3 +61,12 @@ describe('screens to addresses', () => {
     expect(toPath([{ name: RouteNames.home_tab }, route])).toBe(path);
   });
 });
+
+it.each<[string, boolean]>([
+  ['quelbo://dataUrl=quelboShareKey?nonce=N#text', false],
+  ['quelbo://dataUrl=quelboShareKey#weburl', false],
+  ['quelbo://watch/abc123', true],
+  ['https://example.com/?dataUrl=x', true],
+])('%s is left to the router: %s', (url, routed) => {
+  expect(linking.filter!(url)).toBe(routed);
+});

@@ -1,6 +1,8 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { isShareExtensionUrl } from '@/platform/sharePayload';
+
 import { RouteNames, type MainStackParamList } from './routes';
 
 // Only what a path can carry: a video by its id, a word, the picker's list. A video opened
@@ -40,6 +42,8 @@ function prefixes(): string[] {
 
 export const linking: LinkingOptions<MainStackParamList> = {
   prefixes: prefixes(),
+  // The share extension's address names a stored item, not a screen: the share handler opens it.
+  filter: (url) => !isShareExtensionUrl(url),
   config: {
     // A link straight to a screen still has the tabs under it, so its back arrow has somewhere to go.
     initialRouteName: RouteNames.home_tab,
