@@ -158,6 +158,13 @@ journey('Top 1000: search, clear and speak a sentence', async ({ page, helpers }
 
   await page.getByLabel(`Look up ${all[2]}`).first().click();
   await page.waitForURL(new RegExp(`/dictionary/${encodeURIComponent(all[2])}$`));
+  await page.getByLabel('Back').first().click();
+
+  // The last of the thousand: found by a search, and a tap on its row looks it up.
+  await search.fill('governm');
+  await expectRows(page, ['government']);
+  await page.getByLabel('Look up government').first().click();
+  await page.waitForURL(/\/dictionary\/government$/);
 });
 
 // What the sample player says about the newest player on the page.
