@@ -26,6 +26,8 @@ describe('extractEntry on real dictionary pages', () => {
     expect(head).toContain('rel="stylesheet"');
     for (const markup of [head, entry]) {
       expect(markup).not.toMatch(/<script/i);
+      // The page's tracking pixels sit in noscript, which a frame without scripts would show.
+      expect(markup).not.toMatch(/<noscript|facebook\.com\/tr/i);
       expect(markup).not.toMatch(/\son[a-z]+\s*=/i);
     }
   });
@@ -70,14 +72,14 @@ describe('extractEntry', () => {
       { head: '', entry: '<b>x</b>' },
     ],
     [
-      'scripts removed, styles and meta kept',
+      'scripts and their noscript fallbacks removed, styles and meta kept',
       page(
         '<meta charset="utf-8"><script src="a.js"></script><style>.a{color:red}</style>',
         '<div class="entry_content">a<script>steal()</script><noscript>n</noscript>b</div>',
       ),
       {
         head: '<meta charset="utf-8"><style>.a{color:red}</style>',
-        entry: 'a<noscript>n</noscript>b',
+        entry: 'ab',
       },
     ],
     [

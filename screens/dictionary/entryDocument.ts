@@ -6,8 +6,9 @@ export type ExtractedEntry = { head: string; entry: string };
 /** What the extracted tab shows. */
 export type EntryPage = { kind: 'loading' } | { kind: 'found'; html: string } | { kind: 'missing' };
 
-// Elements that run code, load other documents, or move the document's base address.
-const DROPPED = 'script, iframe, frame, frameset, object, embed, applet, base, portal';
+// Elements that run code, load other documents, or move the document's base address; and
+// noscript, whose fallbacks (tracking pixels, mostly) come alive in a frame without scripts.
+const DROPPED = 'script, noscript, iframe, frame, frameset, object, embed, applet, base, portal';
 
 // One attribute as written: its name, then an optional value in any of the three quotings.
 const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
