@@ -24,6 +24,7 @@ describe('extractEntry on real dictionary pages', () => {
     expect(head).toContain('<title>');
     expect(head).toContain('<meta');
     expect(head).toContain('rel="stylesheet"');
+    expect(head).not.toContain('rel="preconnect"');
     for (const markup of [head, entry]) {
       expect(markup).not.toMatch(/<script/i);
       // The page's tracking pixels sit in noscript, which a frame without scripts would show.
@@ -100,6 +101,18 @@ describe('extractEntry', () => {
         '<div class="entry_content"><a href=" java&#x0A;script:go()">a</a><iframe src="/f"></iframe><object data="x"></object>b</div>',
       ),
       { head: '', entry: '<a>a</a>b' },
+    ],
+    [
+      'links that fetch ahead removed, stylesheets and icons kept',
+      page(
+        '<link rel="preconnect" href="https://ads.example/"><link rel="DNS-Prefetch" href="//t.example">' +
+          '<link rel="stylesheet" href="/a.css"><link rel="shortcut icon" href="/i.ico">',
+        '<div class="entry_content"><link rel="preload prefetch" href="/x.js">b</div>',
+      ),
+      {
+        head: '<link rel="stylesheet" href="/a.css"><link rel="shortcut icon" href="/i.ico">',
+        entry: 'b',
+      },
     ],
   ])('%s', (_name, html, expected) => {
     expect(extractEntry(html)).toEqual(expected);

@@ -31,8 +31,26 @@ function cleanAttributes(element: HTMLElement) {
   if (changed) element.rawAttrs = kept.join(' ');
 }
 
+// Links that only warm up or fetch ahead (the page's ad and tracking servers, mostly): the
+// entry needs none of them, and each would reach a third party on every lookup.
+const AHEAD = new Set([
+  'preconnect',
+  'dns-prefetch',
+  'prefetch',
+  'preload',
+  'modulepreload',
+  'prerender',
+]);
+
+const fetchesAhead = (link: HTMLElement) =>
+  (link.getAttribute('rel') ?? '')
+    .toLowerCase()
+    .split(/\s+/)
+    .some((token) => AHEAD.has(token));
+
 function makeInert(root: HTMLElement) {
   for (const element of root.querySelectorAll(DROPPED)) element.remove();
+  for (const link of root.querySelectorAll('link')) if (fetchesAhead(link)) link.remove();
   for (const meta of root.querySelectorAll('meta')) {
     if (meta.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') meta.remove();
   }
