@@ -81,6 +81,7 @@ journey(
     const link = page.getByRole('link', { name: 'Open in a new tab' });
     await link.waitFor();
     assert.match((await link.getAttribute('href')) ?? '', /\/search\?tbm=isch&q=coffee$/);
+    await shot(page, 'dictionary-images');
 
     await page.getByLabel('Back').first().click();
     await page.getByRole('tab', { name: 'Vocabulary' }).click();
@@ -114,6 +115,7 @@ journey('an unknown word shows NOT FOUND in the dictionary tab', async ({ page, 
   await helpers.gotoApp('/dictionary/coffee%2C');
   await page.getByRole('tab', { name: 'Longman' }).click();
   await helpers.waitForText('NOT FOUND');
+  await shot(page, 'dictionary-not-found');
 });
 
 journey('Top 1000: search, clear and speak a sentence', async ({ page, helpers }) => {
