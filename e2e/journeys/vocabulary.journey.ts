@@ -193,7 +193,11 @@ journey(
 
     // A word from a later line, so that replaying from the start is told apart from its line.
     const line = lines.filter({ hasText: 'Your coffee will be ready' }).first();
-    await line.locator('span').filter({ hasText: /^coffee$/ }).first().click();
+    await line
+      .locator('span')
+      .filter({ hasText: /^coffee$/ })
+      .first()
+      .click();
     const modal = page.locator('[aria-modal="true"]');
     await modal.getByRole('tab', { name: 'Longman' }).click();
     await modal
