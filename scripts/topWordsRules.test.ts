@@ -28,6 +28,7 @@ describe('learnerForm', () => {
     ['words always capitalised keep it', 'english', 'English'],
     ['titles get their full stop', 'mr', 'Mr.'],
     ['digits and symbols are dropped', '2g', undefined],
+    ['words too long for a row are dropped', 'congratulations', undefined],
   ])('%s', (_name, input, expected) => {
     expect(learnerForm(input)).toBe(expected);
   });

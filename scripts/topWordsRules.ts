@@ -16,6 +16,8 @@ export type RawWord = { word: string; count: number };
 export const TOP_WORDS_COUNT = 1000;
 export const SENTENCE_MIN = 12;
 export const SENTENCE_MAX = 78;
+// A row has room for a word of this many letters.
+export const WORD_MAX = 14;
 
 const CONTRACTIONS: Record<string, string> = {
   ain: 'ain’t',
@@ -198,7 +200,7 @@ export function learnerForm(raw: string): string | undefined {
   if (CONTRACTIONS[lower]) return CONTRACTIONS[lower];
   if (DROPPED.has(lower)) return undefined;
   if (lower.length === 1 && lower !== 'a' && lower !== 'i') return undefined;
-  if (!/^[a-z]+$/.test(lower)) return undefined;
+  if (!/^[a-z]+$/.test(lower) || lower.length > WORD_MAX) return undefined;
   return WRITTEN_AS[lower] ?? lower;
 }
 

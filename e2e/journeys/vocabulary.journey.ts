@@ -81,6 +81,7 @@ journey(
     const link = page.getByRole('link', { name: 'Open in a new tab' });
     await link.waitFor();
     assert.match((await link.getAttribute('href')) ?? '', /\/search\?tbm=isch&q=coffee$/);
+    await shot(page, 'dictionary-images');
 
     await page.getByLabel('Back').first().click();
     await page.getByRole('tab', { name: 'Vocabulary' }).click();
@@ -114,6 +115,7 @@ journey('an unknown word shows NOT FOUND in the dictionary tab', async ({ page, 
   await helpers.gotoApp('/dictionary/coffee%2C');
   await page.getByRole('tab', { name: 'Longman' }).click();
   await helpers.waitForText('NOT FOUND');
+  await shot(page, 'dictionary-not-found');
 });
 
 journey('Top 1000: search, clear and speak a sentence', async ({ page, helpers }) => {
@@ -158,4 +160,93 @@ journey('Top 1000: search, clear and speak a sentence', async ({ page, helpers }
 
   await page.getByLabel(`Look up ${all[2]}`).first().click();
   await page.waitForURL(new RegExp(`/dictionary/${encodeURIComponent(all[2])}$`));
+  await page.getByLabel('Back').first().click();
+
+  // The last of the thousand: found by a search, and a tap on its row looks it up.
+  await search.fill('governm');
+  await expectRows(page, ['government']);
+  await page.getByLabel('Look up government').first().click();
+  await page.waitForURL(/\/dictionary\/government$/);
 });
+
+// What the sample player says about the newest player on the page.
+const playerTime = (page: Page) =>
+  page.evaluate(() => {
+    const players = (window as unknown as { samplePlayers?: { getCurrentTime(): number }[] })
+      .samplePlayers;
+    return players?.at(-1)?.getCurrentTime();
+  });
+
+journey(
+  'a word tapped in a video: its entry in the modal, then first in My words, replayed, deleted',
+  async ({ page, helpers }) => {
+    const videoId = 'Qb1SmplEn01';
+    await helpers.setStoredState('settingState', learnerSettings());
+    await helpers.setStoredState('vocabState', {
+      en: [savedWord('w1', 'morning', 'Qb1SmplEn02', 'Good morning, everyone.')],
+    });
+    await helpers.gotoApp('/');
+    await page.getByRole('tab', { name: 'Video' }).waitFor();
+    await page.goto(page.url().replace(/\/$/, '') + `/watch/${videoId}`);
+    const lines = page.locator('[data-testid="subtitle-line"]');
+    await lines.first().waitFor({ timeout: 15_000 });
+
+    // A word from a later line, so that replaying from the start is told apart from its line.
+    const line = lines.filter({ hasText: 'Your coffee will be ready' }).first();
+    await line
+      .locator('span')
+      .filter({ hasText: /^coffee$/ })
+      .first()
+      .click();
+    const modal = page.locator('[aria-modal="true"]');
+    await modal.getByRole('tab', { name: 'Longman' }).click();
+    await modal
+      .frameLocator('iframe[title="Dictionary entry"]')
+      .getByText('a hot dark brown drink made from roasted beans')
+      .waitFor();
+    await shot(page, 'video-dictionary-longman');
+    const stored = (await helpers.getStoredState('vocabState')) as Record<
+      string,
+      { word: string; videoId: string; sub: { start: number; htmlText: string } }[]
+    >;
+    const saved = stored.en[0];
+    assert.equal(saved.word, 'coffee');
+    assert.equal(saved.videoId, videoId);
+    assert.match(saved.sub.htmlText, /Your coffee will be ready/);
+    assert.ok(saved.sub.start > 5, 'the word came from a line well after the start');
+
+    await modal.getByLabel('Back').click();
+    await modal.waitFor({ state: 'detached' });
+    await page.getByLabel('Back').first().click();
+    await page.getByRole('tab', { name: 'Vocabulary' }).click();
+    await page.getByRole('tab', { name: 'My word' }).click();
+    await expectRows(page, ['coffee', 'morning']);
+    await helpers.waitForText(saved.sub.htmlText);
+    await shot(page, 'my-words-from-video');
+
+    const search = page.getByPlaceholder('Search word').last();
+    await search.fill('COF');
+    await expectRows(page, ['coffee']);
+    await page.getByLabel('Play video').first().click();
+    await page.waitForURL(new RegExp(`/watch/${videoId}$`));
+    await page.waitForFunction(() => document.querySelector('[data-testid="subtitle-line"]'));
+    await page.waitForFunction(() => {
+      const players = (window as unknown as { samplePlayers?: unknown[] }).samplePlayers;
+      return (players?.length ?? 0) > 0;
+    });
+    const time = (await playerTime(page)) ?? Infinity;
+    assert.ok(time < saved.sub.start, `the video starts from its beginning, not at ${time} s`);
+
+    await page.getByLabel('Back').first().click();
+    await page.getByRole('tab', { name: 'My word' }).click();
+    await page.getByLabel('Clear search').last().click();
+    await expectRows(page, ['coffee', 'morning']);
+    await page.getByLabel('Delete word').first().click();
+    await expectRows(page, ['morning']);
+    const after = (await helpers.getStoredState('vocabState')) as Record<string, { id: string }[]>;
+    assert.deepEqual(
+      after.en.map((entry) => entry.id),
+      ['w1'],
+    );
+  },
+);

@@ -24,8 +24,11 @@ describe('extractEntry on real dictionary pages', () => {
     expect(head).toContain('<title>');
     expect(head).toContain('<meta');
     expect(head).toContain('rel="stylesheet"');
+    expect(head).not.toContain('rel="preconnect"');
     for (const markup of [head, entry]) {
       expect(markup).not.toMatch(/<script/i);
+      // The page's tracking pixels sit in noscript, which a frame without scripts would show.
+      expect(markup).not.toMatch(/<noscript|facebook\.com\/tr/i);
       expect(markup).not.toMatch(/\son[a-z]+\s*=/i);
     }
   });
@@ -70,14 +73,14 @@ describe('extractEntry', () => {
       { head: '', entry: '<b>x</b>' },
     ],
     [
-      'scripts removed, styles and meta kept',
+      'scripts and their noscript fallbacks removed, styles and meta kept',
       page(
         '<meta charset="utf-8"><script src="a.js"></script><style>.a{color:red}</style>',
         '<div class="entry_content">a<script>steal()</script><noscript>n</noscript>b</div>',
       ),
       {
         head: '<meta charset="utf-8"><style>.a{color:red}</style>',
-        entry: 'a<noscript>n</noscript>b',
+        entry: 'ab',
       },
     ],
     [
@@ -98,6 +101,18 @@ describe('extractEntry', () => {
         '<div class="entry_content"><a href=" java&#x0A;script:go()">a</a><iframe src="/f"></iframe><object data="x"></object>b</div>',
       ),
       { head: '', entry: '<a>a</a>b' },
+    ],
+    [
+      'links that fetch ahead removed, stylesheets and icons kept',
+      page(
+        '<link rel="preconnect" href="https://ads.example/"><link rel="DNS-Prefetch" href="//t.example">' +
+          '<link rel="stylesheet" href="/a.css"><link rel="shortcut icon" href="/i.ico">',
+        '<div class="entry_content"><link rel="preload prefetch" href="/x.js">b</div>',
+      ),
+      {
+        head: '<link rel="stylesheet" href="/a.css"><link rel="shortcut icon" href="/i.ico">',
+        entry: 'b',
+      },
     ],
   ])('%s', (_name, html, expected) => {
     expect(extractEntry(html)).toEqual(expected);

@@ -6,8 +6,9 @@ export type ExtractedEntry = { head: string; entry: string };
 /** What the extracted tab shows. */
 export type EntryPage = { kind: 'loading' } | { kind: 'found'; html: string } | { kind: 'missing' };
 
-// Elements that run code, load other documents, or move the document's base address.
-const DROPPED = 'script, iframe, frame, frameset, object, embed, applet, base, portal';
+// Elements that run code, load other documents, or move the document's base address; and
+// noscript, whose fallbacks (tracking pixels, mostly) come alive in a frame without scripts.
+const DROPPED = 'script, noscript, iframe, frame, frameset, object, embed, applet, base, portal';
 
 // One attribute as written: its name, then an optional value in any of the three quotings.
 const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
@@ -30,8 +31,26 @@ function cleanAttributes(element: HTMLElement) {
   if (changed) element.rawAttrs = kept.join(' ');
 }
 
+// Links that only warm up or fetch ahead (the page's ad and tracking servers, mostly): the
+// entry needs none of them, and each would reach a third party on every lookup.
+const AHEAD = new Set([
+  'preconnect',
+  'dns-prefetch',
+  'prefetch',
+  'preload',
+  'modulepreload',
+  'prerender',
+]);
+
+const fetchesAhead = (link: HTMLElement) =>
+  (link.getAttribute('rel') ?? '')
+    .toLowerCase()
+    .split(/\s+/)
+    .some((token) => AHEAD.has(token));
+
 function makeInert(root: HTMLElement) {
   for (const element of root.querySelectorAll(DROPPED)) element.remove();
+  for (const link of root.querySelectorAll('link')) if (fetchesAhead(link)) link.remove();
   for (const meta of root.querySelectorAll('meta')) {
     if (meta.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') meta.remove();
   }

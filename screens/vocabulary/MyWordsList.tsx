@@ -15,7 +15,7 @@ import { searchMyWords } from './wordSearch';
 
 const NOTHING: readonly VocabEntry[] = [];
 
-// A restored list may hold anything; only entries with a word and a video can be shown and used.
+// A restored list may hold anything; a row needs an id (to delete it) and a word (to show).
 const usable = (entry: unknown): entry is VocabEntry =>
   typeof entry === 'object' &&
   entry !== null &&

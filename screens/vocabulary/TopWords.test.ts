@@ -12,6 +12,11 @@ describe('TopWords', () => {
     expect(new Set(TopWords.map(({ m }) => m.toLowerCase())).size).toBe(1000);
   });
 
+  it('keeps every word to 1..14 characters, so it fits its row', () => {
+    const wrong = TopWords.filter(({ w }) => [...w].length < 1 || [...w].length > 14);
+    expect(wrong).toEqual([]);
+  });
+
   it('keeps every sentence between 12 and 78 characters', () => {
     const wrong = TopWords.filter(({ m }) => [...m].length < 12 || [...m].length > 78);
     expect(wrong).toEqual([]);

@@ -935,7 +935,6 @@ export const TopWords: readonly TopWord[] = [
   { w: 'wrote', m: 'She wrote a song for her sister’s wedding.' },
   { w: 'public', m: 'The public library has free Wi-Fi.' },
   { w: 'mommy', m: 'Mommy, look, I can ride without training wheels!' },
-  { w: 'congratulations', m: 'Congratulations on your new job!' },
   { w: 'grab', m: 'Let me grab my coat and we can go.' },
   { w: 'fighting', m: 'Stop fighting, you two, and share the toys.' },
   { w: 'art', m: 'We spent the afternoon at the art museum.' },
@@ -1003,4 +1002,5 @@ export const TopWords: readonly TopWord[] = [
   { w: 'smoke', m: 'There’s smoke coming from the kitchen!' },
   { w: 'arm', m: 'I broke my arm when I fell off my bike.' },
   { w: 'film', m: 'We watched an old black and white film.' },
+  { w: 'government', m: 'The government will announce the new budget on Monday.' },
 ];
