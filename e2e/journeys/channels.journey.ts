@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { journey } from '../harness';
 import { storedSettings } from '../phases';
 
-type Channel = { channelId: string; channelName: string; thumbnail: string };
+type Channel = { channelId: string; channelName: string; thumbnail: string; data?: unknown[] };
 type Stored = {
   yourChannels: Record<string, Channel[]>;
   suggestedChannels: Record<string, Channel[]>;
@@ -201,16 +201,11 @@ journey(
     // and the hidden suggested channel is gone.
     await page.getByLabel('Back').filter({ visible: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
-    await until(() => feedRowNames(page), [
-      'Corner Café English',
-      OWN[2][1],
-      OWN[1][1],
-      SUGGESTED[1][1],
-      SUGGESTED[2][1],
-    ]);
-    stored = (await helpers.getStoredState('subscribeState')) as Stored & {
-      yourChannels: Record<string, (Channel & { data?: unknown[] })[]>;
-    };
+    await until(
+      () => feedRowNames(page),
+      ['Corner Café English', OWN[2][1], OWN[1][1], SUGGESTED[1][1], SUGGESTED[2][1]],
+    );
+    stored = (await helpers.getStoredState('subscribeState')) as Stored;
     assert.equal(typeof stored.lastTime, 'number');
     assert.ok((stored.yourChannels.de[0].data ?? []).length > 0);
 
@@ -232,11 +227,9 @@ journey(
       storedSettings({ code: 'en', displayName: 'English', nativeDisplayName: 'English' }),
     );
     await helpers.gotoApp('/');
-    await until(() => feedRowNames(page), [
-      'Corner Café English',
-      'Tiny Science Lab',
-      'Harbour Stories',
-      'Weekend Trails',
-    ]);
+    await until(
+      () => feedRowNames(page),
+      ['Corner Café English', 'Tiny Science Lab', 'Harbour Stories', 'Weekend Trails'],
+    );
   },
 );
