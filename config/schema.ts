@@ -65,7 +65,7 @@ export const samplePaths = {
   images: '/sample/images',
 } as const;
 
-const LIVE_HOSTS = {
+export const LIVE_HOSTS = {
   YOUTUBE_DATA_API_HOST: 'https://www.googleapis.com',
   YOUTUBE_HOST: 'https://www.youtube.com',
   YOUTUBE_PLAYER_SCRIPT_URL: 'https://www.youtube.com/iframe_api',

@@ -31,6 +31,14 @@ describe('ShareMenu (web)', () => {
     expect(callback).toHaveBeenCalledWith(item);
   });
 
+  it('keeps the address the page opened with, after the app has moved on', () => {
+    const menu = loadAt('?text=youtu.be%2Fabc');
+    window.history.replaceState(null, '', '/language/en');
+    const callback = jest.fn();
+    menu.getInitialShare(callback);
+    expect(callback).toHaveBeenCalledWith({ data: 'youtu.be/abc', mimeType: 'text/plain' });
+  });
+
   it('hands the start-up share out once', () => {
     const menu = loadAt('?text=youtu.be%2Fabc');
     const again = jest.fn();

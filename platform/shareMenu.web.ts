@@ -7,6 +7,10 @@ const SHARED_PARAMS = ['text', 'url', 'title'];
 
 let initialDelivered = false;
 
+// Read as the page opens: the setup wizard, shown first on a new device, moves the address on
+// before the feed asks for the share.
+const startSearch = typeof window === 'undefined' ? '' : (window.location?.search ?? '');
+
 function sharedText(search: string): string | undefined {
   const params = new URLSearchParams(search);
   const parts = SHARED_PARAMS.map((name) => params.get(name)).filter(
@@ -18,12 +22,12 @@ function sharedText(search: string): string | undefined {
 /** Text shared into the web app arrives in the address it is opened with. */
 export const ShareMenu = {
   getInitialShare(callback: ShareListener): void {
-    if (initialDelivered || typeof window === 'undefined') {
+    if (initialDelivered) {
       callback(null);
       return;
     }
     initialDelivered = true;
-    const data = sharedText(window.location?.search ?? '');
+    const data = sharedText(startSearch);
     callback(data === undefined ? null : { data, mimeType: 'text/plain' });
   },
 

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
 import { journey } from '../harness';
 import { storedSettings } from '../phases';
 
-type Channel = { channelId: string; channelName: string; thumbnail: string };
+type Channel = { channelId: string; channelName: string; thumbnail: string; data?: unknown[] };
 type Stored = {
   yourChannels: Record<string, Channel[]>;
   suggestedChannels: Record<string, Channel[]>;
@@ -64,6 +65,30 @@ async function tapRemoveOnScreen(page: Page, n: number) {
   await page.mouse.click(centre.x, centre.y);
 }
 
+// The feed stays mounted, hidden, under the manager and shows the same names: only what is
+// on screen counts.
+const onScreen = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Waits until `read` gives `wanted`; fails with the last value seen. */
+async function until<T>(read: () => Promise<T>, wanted: T, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  let seen = await read();
+  while (!isDeepStrictEqual(seen, wanted) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    seen = await read();
+  }
+  assert.deepEqual(seen, wanted);
+}
+
+/** Channel names in the order the feed draws its rows. */
+const feedRowNames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label="More"]')]
+      .filter((more) => (more as HTMLElement).offsetParent !== null)
+      .map((more) => more.parentElement?.firstElementChild?.textContent ?? ''),
+  );
+
 const rowNames = (page: Page) =>
   page.evaluate(() => {
     // The names of the rows on screen, top to bottom; hidden tabs and screens are skipped.
@@ -93,7 +118,7 @@ journey(
     });
     await helpers.gotoApp('/channels');
     await helpers.waitForText('Subscription manager');
-    await helpers.waitForText('English Grammar Garden');
+    await onScreen(page, 'English Grammar Garden').waitFor();
 
     // The third row dragged by its handle to the top.
     await dragUp(page, 2, 2);
@@ -109,14 +134,14 @@ journey(
 
     // One tap removes, with no question asked.
     await page.getByLabel('Remove channel').nth(1).click();
-    await page.getByText(OWN[0][1]).waitFor({ state: 'detached' });
+    await onScreen(page, OWN[0][1]).waitFor({ state: 'detached' });
     stored = (await helpers.getStoredState('subscribeState')) as Stored;
     assert.deepEqual(ids(stored.yourChannels.de), [OWN[2][0], OWN[1][0]]);
     assert.deepEqual(stored.hiddenChannelId, [OWN[0][0]]);
 
     // A suggested channel is hidden for good.
     await page.getByRole('tab', { name: 'suggested channels' }).click();
-    await helpers.waitForText(SUGGESTED[0][1]);
+    await onScreen(page, SUGGESTED[0][1]).waitFor();
     // The plus button stays with the first tab, which has slid all the way out of view.
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[aria-label="Add channel"]')].every(
@@ -124,7 +149,7 @@ journey(
       ),
     );
     await tapRemoveOnScreen(page, 0);
-    await page.getByText(SUGGESTED[0][1]).waitFor({ state: 'detached' });
+    await onScreen(page, SUGGESTED[0][1]).waitFor({ state: 'detached' });
     stored = (await helpers.getStoredState('subscribeState')) as Stored;
     assert.deepEqual(stored.hiddenChannelId, [OWN[0][0], SUGGESTED[0][0]]);
     assert.deepEqual(
@@ -149,19 +174,62 @@ journey(
     await helpers.waitForText('Your channel already exists in your list');
     assert.match(page.url(), /\/channels\/search$/);
 
-    const addedAt = Date.now();
+    // Adding clears the refresh time, so the feed below fetches the new channel's uploads.
+    stored = (await helpers.getStoredState('subscribeState')) as Stored;
+    const refreshedBefore = stored.lastTime ?? 0;
+    const fetched: (string | null)[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/youtube/v3/activities'))
+        fetched.push(url.searchParams.get('channelId'));
+    });
     await page.getByLabel('Add Corner Café English').click();
     await page.waitForURL(/\/channels$/);
-    await helpers.waitForText('Corner Café English');
-    stored = (await helpers.getStoredState('subscribeState')) as Stored;
-    // Adding clears the refresh time; the feed beneath may already have refreshed since.
-    assert.ok(
-      stored.lastTime === null || stored.lastTime >= addedAt,
-      `lastTime ${stored.lastTime}`,
+    await onScreen(page, 'Corner Café English').waitFor();
+    await until(async () => fetched, ['UCqbSampleEnCafeTalk0001']);
+    await page.waitForFunction(
+      (before) => JSON.parse(localStorage.getItem('subscribeState') ?? '{}').lastTime > before,
+      refreshedBefore,
     );
+    stored = (await helpers.getStoredState('subscribeState')) as Stored;
     assert.equal(stored.yourChannels.de.length, 3);
     assert.equal(stored.yourChannels.de[0].channelName, 'Corner Café English');
     assert.deepEqual(ids(stored.yourChannels.de).slice(1), [OWN[2][0], OWN[1][0]]);
     assert.equal((await rowNames(page))[0], 'Corner Café English');
+
+    // On the feed the new channel comes first and is fetched at once, the dragged order holds,
+    // and the hidden suggested channel is gone.
+    await page.getByLabel('Back').filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await until(
+      () => feedRowNames(page),
+      ['Corner Café English', OWN[2][1], OWN[1][1], SUGGESTED[1][1], SUGGESTED[2][1]],
+    );
+    stored = (await helpers.getStoredState('subscribeState')) as Stored;
+    assert.equal(typeof stored.lastTime, 'number');
+    assert.ok((stored.yourChannels.de[0].data ?? []).length > 0);
+
+    // Hidden ids hold for every language: the same channel suggested for English stays out.
+    await page.route('**/sample/catalog/suggested.json', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as Record<string, Channel[]>;
+      body.en = [...body.en, channel(baseUrl, SUGGESTED[0])];
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.route('**/sample/catalog/videos/en.json', async (route) => {
+      const answer = await route.fetch();
+      const videos = (await answer.json()) as Record<string, string>[];
+      const extra = { ...videos[0], channelId: SUGGESTED[0][0], videoId: 'QbHiddenEn01' };
+      await route.fulfill({ response: answer, json: [...videos, extra] });
+    });
+    await helpers.setStoredState(
+      'settingState',
+      storedSettings({ code: 'en', displayName: 'English', nativeDisplayName: 'English' }),
+    );
+    await helpers.gotoApp('/');
+    await until(
+      () => feedRowNames(page),
+      ['Corner Café English', 'Tiny Science Lab', 'Harbour Stories', 'Weekend Trails'],
+    );
   },
 );

@@ -129,6 +129,22 @@ journey('a shared youtu.be link opens its video', async ({ page, helpers }) => {
   assert.equal(new URL(page.url()).pathname, '/');
 });
 
+journey(
+  'a link shared before setup opens its video once setup is done',
+  async ({ page, helpers }) => {
+    const shared = 'https://youtu.be/Qb1SmplEn02?si=Zz9';
+    await helpers.gotoApp(`/?text=${encodeURIComponent(shared)}`);
+    await helpers.waitForText('Select your native language');
+    const ok = page.getByText('OK', { exact: true });
+    await page.getByText('French', { exact: true }).first().click();
+    await ok.first().click();
+    await helpers.waitForText('I want to learn');
+    await page.getByText('English', { exact: true }).last().click();
+    await ok.last().click();
+    await page.waitForURL(/\/watch\/Qb1SmplEn02$/);
+  },
+);
+
 journey('the web manifest offers the app as a share target', async ({ page, baseUrl }) => {
   const answer = await page.request.get(`${baseUrl}/manifest.json`);
   assert.equal(answer.status(), 200);

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import type { ChannelEntry } from '@/app/types';
-import { Block, MIcon, MText, windowWidth } from '@/src/components';
+import { Block, MIcon, MText, Palette, windowWidth } from '@/src/components';
 
 export type ChannelRowProps = {
   channel: ChannelEntry;
@@ -47,6 +47,13 @@ export function ChannelRow({ channel, drag, remove }: ChannelRowProps) {
 
 const styles = StyleSheet.create({
   line: { height: 46, marginHorizontal: 14 },
-  thumbnail: { width: 40, height: 40, borderRadius: 20, marginLeft: 14 },
+  // A missing or broken picture still shows where it belongs.
+  thumbnail: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 14,
+    backgroundColor: Palette.loading,
+  },
   name: { width: windowWidth - 160, marginHorizontal: 10 },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import type { VideoItem } from '@/app/types';
 import { formatPublished } from '@/screens/feed/publishedDate';
 import { useOpenVideo } from '@/screens/feed/useOpenVideo';
-import { Block, MText, windowWidth } from '@/src/components';
+import { Block, MText, Palette, windowWidth } from '@/src/components';
 
 type Props = { video: VideoItem };
 
@@ -38,7 +38,8 @@ export function ChannelVideoItem({ video }: Props) {
 }
 
 const styles = StyleSheet.create({
-  thumbnail: { width: 140, height: 80, marginBottom: 12 },
+  // A missing or broken picture still shows where it belongs.
+  thumbnail: { width: 140, height: 80, marginBottom: 12, backgroundColor: Palette.loading },
   text: { width: windowWidth - 160, marginHorizontal: 10 },
   date: { lineHeight: 32 },
 });

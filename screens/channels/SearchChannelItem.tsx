@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import type { ChannelEntry } from '@/app/types';
-import { Block, MIcon, MText, windowWidth } from '@/src/components';
+import { Block, MIcon, MText, Palette, windowWidth } from '@/src/components';
 
 export type SearchChannelItemProps = {
   channel: ChannelEntry;
@@ -37,6 +37,13 @@ export function SearchChannelItem({ channel, onPress }: SearchChannelItemProps) 
 
 const styles = StyleSheet.create({
   row: { height: 64, marginHorizontal: 14 },
-  thumbnail: { width: 40, height: 40, borderRadius: 20, marginLeft: 14 },
+  // A missing or broken picture still shows where it belongs.
+  thumbnail: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 14,
+    backgroundColor: Palette.loading,
+  },
   name: { width: windowWidth - 120, marginLeft: 12 },
 });

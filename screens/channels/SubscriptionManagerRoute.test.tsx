@@ -27,5 +27,6 @@ describe('SubscriptionManagerRoute', () => {
       await screen.findByRole('tab', { name: 'Your Channels' }, { timeout: 10_000 }),
     ).toBeTruthy();
     expect(screen.queryByTestId('loading-list')).toBeNull();
-  });
+    // The first require of the real screen (tabs, draggable list) is slow on a busy machine.
+  }, 30_000);
 });

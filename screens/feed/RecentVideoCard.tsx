@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import type { VideoItem } from '@/app/types';
-import { Block, MText } from '@/src/components';
+import { Block, MText, Palette } from '@/src/components';
 
 import { useOpenVideo } from './useOpenVideo';
 
@@ -36,5 +36,6 @@ export function RecentVideoCard({ video }: Props) {
 
 const styles = StyleSheet.create({
   card: { width: 130, marginRight: 8 },
-  thumbnail: { width: 130, height: 80 },
+  // A missing or broken picture still shows where it belongs.
+  thumbnail: { width: 130, height: 80, backgroundColor: Palette.loading },
 });

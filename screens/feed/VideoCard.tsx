@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import type { VideoItem } from '@/app/types';
-import { Block, MText } from '@/src/components';
+import { Block, MText, Palette } from '@/src/components';
 
 import { formatPublished } from './publishedDate';
 import { useOpenVideo } from './useOpenVideo';
@@ -48,6 +48,7 @@ export function VideoCard({ video, onTapVideo }: Props) {
 
 const styles = StyleSheet.create({
   card: { width: VIDEO_CARD_WIDTH, marginRight: 8 },
-  thumbnail: { width: VIDEO_CARD_WIDTH, height: 110 },
+  // A missing or broken picture still shows where it belongs.
+  thumbnail: { width: VIDEO_CARD_WIDTH, height: 110, backgroundColor: Palette.loading },
   date: { lineHeight: 20 },
 });
