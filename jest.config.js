@@ -30,7 +30,9 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper: shared.moduleNameMapper,
-      testMatch: ['<rootDir>/{server,sample,bench}/**/*.test.ts'],
+      // The repo's own scripts are plain ES modules.
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/{server,sample,bench,scripts}/**/*.test.ts'],
     },
   ],
 };
