@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AppNavigator, SPLASH_MS } from './AppNavigator';
 import { settingState } from './stores';
+
+// The navigator loads its screens' code on their first draw; a cold run compiles it then.
+configure({ asyncUtilTimeout: 3000 });
 
 jest.mock('@/platform/banner', () => ({ showBanner: jest.fn(), hideBanner: jest.fn() }));
 

@@ -1,23 +1,47 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SetupWizard } from '@/screens/setup/SetupWizard';
-import { Loading } from '@/src/components';
+// By path, not the kit's entry: the entry also brings every icon font onto the start-up path.
+import { Loading } from '@/src/components/Loading';
 import { Palette } from '@/src/components/theme';
 
-import { linking } from './linking';
-import { MainStack } from './MainStack';
+import { lazyScreen } from './lazyScreen';
 import { NetworkWatcher } from './NetworkWatcher';
 import { settingState } from './stores';
 
 export const SPLASH_MS = 500;
 
+function Splash() {
+  return (
+    <View style={styles.screen} testID="splash">
+      <Loading />
+      <Loading />
+      <Loading />
+    </View>
+  );
+}
+
+// Both are loaded while the splash is up; if one is not ready when it ends, the splash stays.
+const SetupWizard = lazyScreen(
+  () => import('@/screens/setup/SetupWizard').then((m) => m.SetupWizard),
+  <Splash />,
+);
+const MainNavigator = lazyScreen(
+  () => import('./MainNavigator').then((m) => m.MainNavigator),
+  <Splash />,
+);
+
 export function AppNavigator() {
   const { isDoneSetup } = useAtomValue(settingState);
   const [splash, setSplash] = useState(true);
+
+  // Start on the code of the first real screen before anything else; the wizard ends in the tabs.
+  useState(() => {
+    if (!isDoneSetup) void SetupWizard.preload().then(MainNavigator.preload);
+    else void MainNavigator.preload();
+  });
 
   useEffect(() => {
     const timer = setTimeout(() => setSplash(false), SPLASH_MS);
@@ -28,20 +52,14 @@ export function AppNavigator() {
     <>
       <NetworkWatcher />
       {splash ? (
-        <View style={styles.screen} testID="splash">
-          <Loading />
-          <Loading />
-          <Loading />
-        </View>
+        <Splash />
       ) : !isDoneSetup ? (
         <SafeAreaView style={styles.screen}>
           <SetupWizard />
         </SafeAreaView>
       ) : (
         <View style={styles.screen}>
-          <NavigationContainer theme={DefaultTheme} linking={linking}>
-            <MainStack />
-          </NavigationContainer>
+          <MainNavigator />
         </View>
       )}
     </>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 
 import { showBanner } from '@/platform/banner';
 import { SetupWizard } from '@/screens/setup/SetupWizard';
@@ -8,6 +8,9 @@ import { captureConnectivity } from '@/test/connectivity';
 import { AppRoot } from './AppRoot';
 import { backupKey } from './storage';
 import { defaultSettings } from './stores';
+
+// The navigator loads its screens' code on their first draw; a cold run compiles it then.
+configure({ asyncUtilTimeout: 3000 });
 
 jest.mock('@/screens/setup/SetupWizard', () => {
   const { Text: T } = require('react-native');

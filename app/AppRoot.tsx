@@ -9,7 +9,8 @@ import { crashReports } from '@/platform/analytics';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { BannerHost } from '@/platform/banner';
 import { keyValueStore } from '@/platform/storage';
-import { Loading } from '@/src/components';
+// By path, not the kit's entry: the entry also brings every icon font onto the start-up path.
+import { Loading } from '@/src/components/Loading';
 import { Palette } from '@/src/components/theme';
 
 import { AppNavigator } from './AppNavigator';
