@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { Activity, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -48,20 +48,23 @@ export function AppNavigator() {
     return () => clearTimeout(timer);
   }, []);
 
+  // The first real screen is put together, hidden and with its effects held back, while the
+  // splash is up; at its end the screen is only revealed.
   return (
     <>
       <NetworkWatcher />
-      {splash ? (
-        <Splash />
-      ) : !isDoneSetup ? (
-        <SafeAreaView style={styles.screen}>
-          <SetupWizard />
-        </SafeAreaView>
-      ) : (
-        <View style={styles.screen}>
-          <MainNavigator />
-        </View>
-      )}
+      {splash ? <Splash /> : null}
+      <Activity mode={splash ? 'hidden' : 'visible'}>
+        {!isDoneSetup ? (
+          <SafeAreaView style={styles.screen}>
+            <SetupWizard />
+          </SafeAreaView>
+        ) : (
+          <View style={styles.screen}>
+            <MainNavigator />
+          </View>
+        )}
+      </Activity>
     </>
   );
 }

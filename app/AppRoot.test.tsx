@@ -49,7 +49,8 @@ describe('AppRoot start-up', () => {
   it('first start: placeholders, the splash, then the wizard', async () => {
     await start();
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(SetupWizard).not.toHaveBeenCalled();
+    // It may be put together behind the splash, but is not on show before the splash ends.
+    expect(JSON.stringify(screen.toJSON())).not.toContain('wizard');
     expect(await screen.findByText('wizard')).toBeOnTheScreen();
   });
 

@@ -19,20 +19,32 @@ const root = path.resolve(__dirname, '..');
 const LOADS = 9;
 const SPLASH_MS = 500;
 
+// Whether the first real screen is on show: present in the page is not enough, since a screen
+// may be put together hidden before it is revealed.
+export const SHOWN_SCREEN = `
+  const WIZARD_TITLE = 'Select your native language';
+  function shownScreen(rootNode) {
+    const tab = rootNode.querySelector('[role="tab"]');
+    if (tab) return tab.checkVisibility();
+    if (!rootNode.textContent.includes(WIZARD_TITLE)) return false;
+    return [...rootNode.querySelectorAll('div[dir="auto"]')].some(
+      (node) => node.textContent === WIZARD_TITLE && node.checkVisibility(),
+    );
+  }
+`;
+
 // Times, from navigation start, when the first pixels of the app, the splash and the first real
 // screen (the wizard's title or the tab bar) appear.
 const TIMING_SCRIPT = `
   window.__marks = {};
+  ${SHOWN_SCREEN}
   new MutationObserver(() => {
     const marks = window.__marks;
     const rootNode = document.getElementById('root');
     if (!marks.firstDraw && rootNode && rootNode.childElementCount) marks.firstDraw = performance.now();
     if (!marks.splash && document.querySelector('[data-testid="splash"]')) marks.splash = performance.now();
-    if (!marks.screen && (document.querySelector('[role="tab"]') ||
-        (rootNode && rootNode.textContent.includes('Select your native language')))) {
-      marks.screen = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    if (!marks.screen && rootNode && shownScreen(rootNode)) marks.screen = performance.now();
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
 
 function exportWeb(projectDir: string, outDir: string) {

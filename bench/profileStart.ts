@@ -7,6 +7,7 @@ import * as path from 'node:path';
 import { SourceMapConsumer } from 'source-map';
 
 import { launchChromium } from '../e2e/browser';
+import { SHOWN_SCREEN } from './coldStart';
 import { createHelpers } from '../e2e/harness';
 import { storedSettings } from '../e2e/phases';
 import { startSampleHost } from '../e2e/sampleHost';
@@ -26,15 +27,15 @@ type ProfileNode = {
 };
 
 const MARKS_SCRIPT = `
+  ${SHOWN_SCREEN}
   const seen = {};
   new MutationObserver(() => {
     const rootNode = document.getElementById('root');
     const mark = (name, test) => { if (!seen[name] && test()) { seen[name] = 1; performance.mark(name); } };
     mark('firstDraw', () => rootNode && rootNode.childElementCount);
     mark('splash', () => document.querySelector('[data-testid="splash"]'));
-    mark('screen', () => document.querySelector('[role="tab"]') ||
-      (rootNode && rootNode.textContent.includes('Select your native language')));
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    mark('screen', () => rootNode && shownScreen(rootNode));
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
 
 function sourceMaps(distDir: string) {
