@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { createStore, Provider } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -37,7 +37,9 @@ export function AppRoot() {
   const [store] = useState(createStore);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
+  // Issued as soon as the placeholders are in place rather than after the browser has painted
+  // them: the splash, and the first screen behind it, wait on this read.
+  useLayoutEffect(() => {
     let alive = true;
     void crashReports.setCollectionEnabled(true);
     void restoreAtStart(store).finally(() => {
