@@ -1,3 +1,4 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,6 +12,10 @@ import { RouteNames, type HomeTabParamList } from './routes';
 import { tabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+// The bar's icon font is fetched with the shell, behind the splash, so the icons come up with
+// the tabs rather than after them; it never holds the drawing up.
+void AntDesign.loadFont().catch(() => {});
 
 // The first tab is drawn at start; the other two load behind it.
 const VocabularyScreen = lazyScreen(() =>
