@@ -130,9 +130,12 @@ export async function benchColdStart() {
   rmSync(work, { recursive: true, force: true });
   return {
     ...result,
-    // The splash is a fixed 500 ms by design; these ratios leave it out. Goal: 1.3 at most.
+    // The splash is a fixed 500 ms by design; these figures leave it out.
+    appTabsWithoutSplashMs: result.appTabsMs - SPLASH_MS,
+    appWizardWithoutSplashMs: result.appWizardMs - SPLASH_MS,
     ratioTabsWithoutSplash: (result.appTabsMs - SPLASH_MS) / blankScreenMs,
     ratioWizardWithoutSplash: (result.appWizardMs - SPLASH_MS) / blankScreenMs,
+    ratioGoal: 1.3,
     ratioFirstDraw: result.appFirstDrawMs / blankScreenMs,
   };
 }

@@ -88,7 +88,8 @@ async function main() {
 
   const events = trace.traceEvents;
   const navStart = events.find((e) => e.name === 'navigationStart')?.ts ?? 0;
-  const mark = (name: string) => events.find((e) => e.name === name && e.cat.includes('user_timing'))?.ts;
+  const mark = (name: string) =>
+    events.find((e) => e.name === name && e.cat.includes('user_timing'))?.ts;
   const firstDraw = mark('firstDraw') ?? 0;
   const splash = mark('splash') ?? firstDraw;
   const screen = mark('screen') ?? 0;
@@ -99,10 +100,7 @@ async function main() {
     ['splash end to screen', splash + 500_000, screen],
   ];
   const ms = (us: number) => (us / 1000).toFixed(1);
-  console.log(
-    stretches.map(([name, from, to]) => `${name}: ${ms(to - from)} ms`).join('\n'),
-    '\n',
-  );
+  console.log(stretches.map(([name, from, to]) => `${name}: ${ms(to - from)} ms`).join('\n'), '\n');
 
   // CPU samples: nodes arrive in ProfileChunk events, times as deltas.
   const nodes = new Map<number, ProfileNode>();
@@ -142,7 +140,20 @@ async function main() {
     const totals = new Map<string, number>();
     for (const e of events) {
       if (e.ph !== 'X' || !e.dur || e.ts < from || e.ts >= to) continue;
-      if (!['ParseHTML', 'EvaluateScript', 'v8.compile', 'UpdateLayoutTree', 'Layout', 'Paint', 'FunctionCall', 'TimerFire', 'v8.run'].includes(e.name)) continue;
+      if (
+        ![
+          'ParseHTML',
+          'EvaluateScript',
+          'v8.compile',
+          'UpdateLayoutTree',
+          'Layout',
+          'Paint',
+          'FunctionCall',
+          'TimerFire',
+          'v8.run',
+        ].includes(e.name)
+      )
+        continue;
       totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur);
     }
     console.log(`── ${name}: ${[...totals].map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`);
