@@ -10,6 +10,19 @@ configure({ asyncUtilTimeout: 3000 });
 
 jest.mock('@/platform/banner', () => ({ showBanner: jest.fn(), hideBanner: jest.fn() }));
 
+// The feed records when its effects start: a screen behind the splash must not fetch yet.
+const mockFeedStarted = jest.fn();
+jest.mock('@/screens/feed/VideoFeedScreen', () => {
+  const { createElement, useEffect } = require('react');
+  const { VideoFeedScreen } = jest.requireActual('@/screens/feed/VideoFeedScreen');
+  return {
+    VideoFeedScreen: () => {
+      useEffect(() => mockFeedStarted(), []);
+      return createElement(VideoFeedScreen);
+    },
+  };
+});
+
 const renderNavigator = (isDoneSetup: boolean) =>
   renderWithProviders(<AppNavigator />, { settings: { isDoneSetup }, navigation: false });
 
@@ -46,5 +59,18 @@ describe('AppNavigator', () => {
     fireEvent.press(tab('Setting'));
     expect(await screen.findByText('SETTING')).toBeOnTheScreen();
     expect(tab('Setting')).toBeSelected();
+  });
+
+  it('starts the first tab only once it is on show, not behind the splash', async () => {
+    mockFeedStarted.mockClear();
+    renderNavigator(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_MS - 150)));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('Video, tab');
+    expect(mockFeedStarted).not.toHaveBeenCalled();
+
+    expect(await screen.findByRole('button', { name: /^Video, tab/ })).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(mockFeedStarted).toHaveBeenCalledTimes(1);
   });
 });
