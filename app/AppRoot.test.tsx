@@ -41,6 +41,12 @@ async function start() {
 }
 
 describe('AppRoot start-up', () => {
+  // The code behind the splash is compiled on its first use, which on a busy machine can outlast
+  // the splash itself; compile it up front so the splash's timer is the only clock.
+  beforeAll(async () => {
+    await import('./MainNavigator');
+  });
+
   beforeEach(async () => {
     jest.clearAllMocks();
     await AsyncStorage.clear();
