@@ -41,7 +41,7 @@ describe('AppNavigator', () => {
   it('replaces the wizard with the tabs as soon as setup is done', async () => {
     const { store } = renderNavigator(false);
     expect(await screen.findByText('Select your native language')).toBeOnTheScreen();
-    act(() => store.set(settingState, (s) => ({ ...s, isDoneSetup: true })));
+    await act(async () => store.set(settingState, (s) => ({ ...s, isDoneSetup: true })));
     expect(await screen.findByRole('button', { name: /^Video, tab/ })).toBeOnTheScreen();
     expect(screen.queryByText('Select your native language')).toBeNull();
   });
