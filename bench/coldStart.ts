@@ -62,14 +62,23 @@ function exportWeb(projectDir: string, outDir: string) {
   if (result.status !== 0) throw new Error(`web export failed in ${projectDir}:\n${result.stderr}`);
 }
 
+const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
 function gzipBytes(outDir: string) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
-    .reduce(
-      (sum, name) => sum + gzipSync(readFileSync(path.join(dir, name)), { level: 9 }).length,
-      0,
-    );
+    .reduce((sum, name) => sum + gzipOf(path.join(dir, name)), 0);
+}
+
+// Only the scripts the page itself names are fetched before the first draw; the screens' chunks
+// come later.
+function startGzipBytes(outDir: string) {
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].reduce(
+    (sum, [, src]) => sum + gzipOf(path.join(outDir, src)),
+    0,
+  );
 }
 
 type Marks = { firstDraw: number; splash?: number; screen: number };
@@ -124,6 +133,7 @@ export async function benchColdStart() {
     appWizardMs: of(wizardMarks, 'screen'),
     blankTabsMs: blankScreenMs,
     appGzipKB: gzipBytes(appDist) / 1024,
+    appStartGzipKB: startGzipBytes(appDist) / 1024,
     blankGzipKB: gzipBytes(blankDist) / 1024,
     gzipGoalKB: 450,
   };
