@@ -30,6 +30,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper: shared.moduleNameMapper,
+      // The repo's own scripts are plain ES modules.
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/{server,sample,bench,scripts,plugins}/**/*.test.ts'],
     },
   ],

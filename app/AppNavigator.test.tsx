@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -6,7 +6,23 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppNavigator, SPLASH_MS } from './AppNavigator';
 import { settingState } from './stores';
 
+// The navigator loads its screens' code on their first draw; a cold run compiles it then.
+configure({ asyncUtilTimeout: 3000 });
+
 jest.mock('@/platform/banner', () => ({ showBanner: jest.fn(), hideBanner: jest.fn() }));
+
+// The feed records when its effects start: a screen behind the splash must not fetch yet.
+const mockFeedStarted = jest.fn();
+jest.mock('@/screens/feed/VideoFeedScreen', () => {
+  const { createElement, useEffect } = require('react');
+  const { VideoFeedScreen } = jest.requireActual('@/screens/feed/VideoFeedScreen');
+  return {
+    VideoFeedScreen: () => {
+      useEffect(() => mockFeedStarted(), []);
+      return createElement(VideoFeedScreen);
+    },
+  };
+});
 
 const renderNavigator = (isDoneSetup: boolean) =>
   renderWithProviders(<AppNavigator />, { settings: { isDoneSetup }, navigation: false });
@@ -16,7 +32,8 @@ describe('AppNavigator', () => {
     const started = Date.now();
     renderNavigator(false);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(screen.queryByText('Select your native language')).toBeNull();
+    // The wizard may be put together behind the splash; what is on show leaves hidden parts out.
+    expect(JSON.stringify(screen.toJSON())).not.toContain('Select your native language');
     expect(await screen.findByText('Select your native language')).toBeOnTheScreen();
     expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_MS - 5);
     expect(screen.queryByTestId('splash')).toBeNull();
@@ -25,7 +42,7 @@ describe('AppNavigator', () => {
   it('replaces the wizard with the tabs as soon as setup is done', async () => {
     const { store } = renderNavigator(false);
     expect(await screen.findByText('Select your native language')).toBeOnTheScreen();
-    act(() => store.set(settingState, (s) => ({ ...s, isDoneSetup: true })));
+    await act(async () => store.set(settingState, (s) => ({ ...s, isDoneSetup: true })));
     expect(await screen.findByRole('button', { name: /^Video, tab/ })).toBeOnTheScreen();
     expect(screen.queryByText('Select your native language')).toBeNull();
   });
@@ -43,6 +60,21 @@ describe('AppNavigator', () => {
     fireEvent.press(tab('Setting'));
     expect(await screen.findByText('SETTING')).toBeOnTheScreen();
     expect(tab('Setting')).toBeSelected();
+  });
+
+  it('starts the first tab only once it is on show, not behind the splash', async () => {
+    // Compiled beforehand, so the wait below measures the splash and not a cold require.
+    await import('./MainNavigator');
+    mockFeedStarted.mockClear();
+    renderNavigator(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_MS - 150)));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('Video, tab');
+    expect(mockFeedStarted).not.toHaveBeenCalled();
+
+    expect(await screen.findByRole('button', { name: /^Video, tab/ })).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    await waitFor(() => expect(mockFeedStarted).toHaveBeenCalledTimes(1));
   });
 
   describe('opened from a link to the Setting tab', () => {

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { createStore, Provider } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +10,8 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { BannerHost, showBanner } from '@/platform/banner';
 import { lockPortrait } from '@/platform/orientation';
 import { keyValueStore } from '@/platform/storage';
-import { Loading } from '@/src/components';
+// By path, not the kit's entry: the entry also brings every icon font onto the start-up path.
+import { Loading } from '@/src/components/Loading';
 import { Palette } from '@/src/components/theme';
 
 import { AppNavigator } from './AppNavigator';
@@ -40,7 +41,9 @@ export function AppRoot() {
   const [store] = useState(createStore);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
+  // Issued as soon as the placeholders are in place rather than after the browser has painted
+  // them: the splash, and the first screen behind it, wait on this read.
+  useLayoutEffect(() => {
     let alive = true;
     void crashReports.setCollectionEnabled(true);
     const stopListening = onSavingFailing(() =>

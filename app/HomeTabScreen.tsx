@@ -1,20 +1,34 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VideoFeedScreen } from '@/screens/feed/VideoFeedScreen';
-import { SettingScreen } from '@/screens/setting/SettingScreen';
-import { VocabularyScreen } from '@/screens/vocabulary/VocabularyScreen';
 import { Palette } from '@/src/components/theme';
 
+import { lazyScreen, preloadLater } from './lazyScreen';
 import { RouteNames, type HomeTabParamList } from './routes';
 import { tabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
+// The bar's icon font is fetched with the shell, behind the splash, so the icons come up with
+// the tabs rather than after them; it never holds the drawing up.
+void AntDesign.loadFont().catch(() => {});
+
+// The first tab is drawn at start; the other two load behind it.
+const VocabularyScreen = lazyScreen(() =>
+  import('@/screens/vocabulary/VocabularyScreen').then((m) => m.VocabularyScreen),
+);
+const SettingScreen = lazyScreen(() =>
+  import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen),
+);
+
 /** The three-tab shell, drawn as a material-style bottom bar. */
 export function HomeTabScreen() {
   const { bottom } = useSafeAreaInsets();
+  useEffect(() => preloadLater([VocabularyScreen, SettingScreen]), []);
   return (
     <Tab.Navigator
       initialRouteName={RouteNames.home}

@@ -1,19 +1,43 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { ChannelVideosScreen } from '@/screens/channels/ChannelVideosScreen';
-import { SearchChannelScreen } from '@/screens/channels/SearchChannelScreen';
-import { SubscriptionManagerRoute } from '@/screens/channels/SubscriptionManagerRoute';
-import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
-import { SelectLanguageScreen } from '@/screens/setup/SelectLanguageScreen';
-import { Video } from '@/screens/video/VideoScreen';
 import { Palette } from '@/src/components/theme';
 
 import { HomeTabScreen } from './HomeTabScreen';
+import { lazyScreen, preloadLater } from './lazyScreen';
 import { RouteNames, type MainStackParamList } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
+// Only the tab shell is needed for the first screen; the pushed screens load behind it.
+const ChannelVideosScreen = lazyScreen(() =>
+  import('@/screens/channels/ChannelVideosScreen').then((m) => m.ChannelVideosScreen),
+);
+const Video = lazyScreen(() => import('@/screens/video/VideoScreen').then((m) => m.Video));
+const SelectLanguageScreen = lazyScreen(() =>
+  import('@/screens/setup/SelectLanguageScreen').then((m) => m.SelectLanguageScreen),
+);
+const SubscriptionManagerRoute = lazyScreen(() =>
+  import('@/screens/channels/SubscriptionManagerRoute').then((m) => m.SubscriptionManagerRoute),
+);
+const SearchChannelScreen = lazyScreen(() =>
+  import('@/screens/channels/SearchChannelScreen').then((m) => m.SearchChannelScreen),
+);
+const DictionaryScreen = lazyScreen(() =>
+  import('@/screens/dictionary/DictionaryScreen').then((m) => m.DictionaryScreen),
+);
+
+const pushedScreens = [
+  ChannelVideosScreen,
+  Video,
+  SelectLanguageScreen,
+  SubscriptionManagerRoute,
+  SearchChannelScreen,
+  DictionaryScreen,
+];
+
 export function MainStack() {
+  useEffect(() => preloadLater(pushedScreens), []);
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.home_tab}

@@ -16,17 +16,35 @@ import { startSampleHost } from '../e2e/sampleHost';
 import { median } from './stats';
 
 const root = path.resolve(__dirname, '..');
-const LOADS = 7;
+const LOADS = 9;
+const SPLASH_MS = 500;
 
-// Times, from navigation start, when the first pixels of the app and the tab bar appear.
+// Whether the first real screen is on show: present in the page is not enough, since a screen
+// may be put together hidden before it is revealed.
+export const SHOWN_SCREEN = `
+  const WIZARD_TITLE = 'Select your native language';
+  function shownScreen(rootNode) {
+    const tab = rootNode.querySelector('[role="tab"]');
+    if (tab) return tab.checkVisibility();
+    if (!rootNode.textContent.includes(WIZARD_TITLE)) return false;
+    return [...rootNode.querySelectorAll('div[dir="auto"]')].some(
+      (node) => node.textContent === WIZARD_TITLE && node.checkVisibility(),
+    );
+  }
+`;
+
+// Times, from navigation start, when the first pixels of the app, the splash and the first real
+// screen (the wizard's title or the tab bar) appear.
 const TIMING_SCRIPT = `
   window.__marks = {};
+  ${SHOWN_SCREEN}
   new MutationObserver(() => {
     const marks = window.__marks;
     const rootNode = document.getElementById('root');
     if (!marks.firstDraw && rootNode && rootNode.childElementCount) marks.firstDraw = performance.now();
-    if (!marks.tabs && document.querySelector('[role="tab"]')) marks.tabs = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+    if (!marks.splash && document.querySelector('[data-testid="splash"]')) marks.splash = performance.now();
+    if (!marks.screen && rootNode && shownScreen(rootNode)) marks.screen = performance.now();
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
 
 export function exportWeb(projectDir: string, outDir: string) {
@@ -44,17 +62,26 @@ export function exportWeb(projectDir: string, outDir: string) {
   if (result.status !== 0) throw new Error(`web export failed in ${projectDir}:\n${result.stderr}`);
 }
 
+const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
 function gzipBytes(outDir: string) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
-    .reduce(
-      (sum, name) => sum + gzipSync(readFileSync(path.join(dir, name)), { level: 9 }).length,
-      0,
-    );
+    .reduce((sum, name) => sum + gzipOf(path.join(dir, name)), 0);
 }
 
-type Marks = { firstDraw: number; tabs: number };
+// Only the scripts the page itself names are fetched before the first draw; the screens' chunks
+// come later.
+function startGzipBytes(outDir: string) {
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].reduce(
+    (sum, [, src]) => sum + gzipOf(path.join(outDir, src)),
+    0,
+  );
+}
+
+type Marks = { firstDraw: number; splash?: number; screen: number };
 
 async function load(browser: Browser, baseUrl: string, seedSettings: boolean): Promise<Marks> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -63,7 +90,7 @@ async function load(browser: Browser, baseUrl: string, seedSettings: boolean): P
   if (seedSettings) await helpers.setStoredState('settingState', storedSettings());
   await page.addInitScript(TIMING_SCRIPT);
   await page.goto(baseUrl + '/');
-  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.tabs, null, {
+  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.screen, null, {
     timeout: 30_000,
   });
   const marks = await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
@@ -81,12 +108,14 @@ export async function benchColdStart() {
   const app = await startSampleHost(appDist);
   const blank = await startSampleHost(blankDist);
   const browser = await launchChromium();
-  const appMarks: Marks[] = [];
+  const tabsMarks: Marks[] = [];
+  const wizardMarks: Marks[] = [];
   const blankMarks: Marks[] = [];
   try {
-    // Alternate the two so a slow moment of the machine hits both alike.
+    // Interleave the three so a slow moment of the machine hits them alike.
     for (let i = 0; i < LOADS; i++) {
-      appMarks.push(await load(browser, app.baseUrl, true));
+      tabsMarks.push(await load(browser, app.baseUrl, true));
+      wizardMarks.push(await load(browser, app.baseUrl, false));
       blankMarks.push(await load(browser, blank.baseUrl, false));
     }
   } finally {
@@ -94,22 +123,30 @@ export async function benchColdStart() {
     app.stop();
     blank.stop();
   }
+  const of = (marks: Marks[], key: keyof Marks) => median(marks.map((m) => m[key] ?? NaN));
+  const blankScreenMs = of(blankMarks, 'screen');
   const result = {
     loads: LOADS,
-    appFirstDrawMs: median(appMarks.map((m) => m.firstDraw)),
-    appTabsMs: median(appMarks.map((m) => m.tabs)),
-    blankTabsMs: median(blankMarks.map((m) => m.tabs)),
+    appFirstDrawMs: of(tabsMarks, 'firstDraw'),
+    appSplashMs: of(tabsMarks, 'splash'),
+    appTabsMs: of(tabsMarks, 'screen'),
+    appWizardMs: of(wizardMarks, 'screen'),
+    blankTabsMs: blankScreenMs,
     appGzipKB: gzipBytes(appDist) / 1024,
+    appStartGzipKB: startGzipBytes(appDist) / 1024,
     blankGzipKB: gzipBytes(blankDist) / 1024,
     gzipGoalKB: 450,
   };
   rmSync(work, { recursive: true, force: true });
   return {
     ...result,
-    // The splash is a fixed 500 ms by design; the first ratio leaves it out.
-    ratioWithoutSplash: (result.appTabsMs - 500) / result.blankTabsMs,
-    ratioFirstDraw: result.appFirstDrawMs / result.blankTabsMs,
-    ratioWithSplash: result.appTabsMs / result.blankTabsMs,
+    // The splash is a fixed 500 ms by design; these figures leave it out.
+    appTabsWithoutSplashMs: result.appTabsMs - SPLASH_MS,
+    appWizardWithoutSplashMs: result.appWizardMs - SPLASH_MS,
+    ratioTabsWithoutSplash: (result.appTabsMs - SPLASH_MS) / blankScreenMs,
+    ratioWizardWithoutSplash: (result.appWizardMs - SPLASH_MS) / blankScreenMs,
+    ratioGoal: 1.3,
+    ratioFirstDraw: result.appFirstDrawMs / blankScreenMs,
   };
 }
 

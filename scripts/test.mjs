@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ensureChromium } from './chromium.mjs';
 import { ensureDependencies, expoEnv, npx, root } from './deps.mjs';
 
 const STEP_TIMEOUT_MS = 20 * 60 * 1000;
@@ -196,6 +197,14 @@ async function main() {
     sampleEnv,
   );
 
+  // The journeys need a browser: installed here when missing and allowed, else one clear failure.
+  const browser = ensureChromium({ env: sampleEnv });
+  if (!browser.ok) {
+    const started = heading('browser journeys');
+    console.log(browser.message);
+    record('browser journeys', 0, 1, started);
+    return finish();
+  }
   const e2eReport = join(work, 'e2e.json');
   await counted(
     'browser journeys',

@@ -7,11 +7,11 @@ export { MEmpty, type MEmptyProps } from './MEmpty';
 export { MIcon, type MIconProps, type MIconType } from './MIcon';
 export { MText, type MTextProps } from './MText';
 export { MTextInput, type MTextInputProps } from './MTextInput';
+export { MDarkTheme } from './navigationTheme';
 export { openURL, rateApp, shareApp } from './links';
 export type { Spacing } from './spacing';
 export {
   hex2rgba,
-  MDarkTheme,
   Palette,
   paletteColor,
   windowHeight,

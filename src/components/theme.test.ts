@@ -1,4 +1,5 @@
-import { hex2rgba, MDarkTheme, Palette, paletteColor, screenMetrics } from './theme';
+import { MDarkTheme } from './navigationTheme';
+import { hex2rgba, Palette, paletteColor, screenMetrics } from './theme';
 
 describe('hex2rgba', () => {
   it.each([

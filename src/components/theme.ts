@@ -1,4 +1,3 @@
-import { DarkTheme, type Theme } from '@react-navigation/native';
 import { Dimensions } from 'react-native';
 
 /** "#RRGGBB" (or any text with three hex pairs) and an opacity to "rgba(R,G,B,A)". */
@@ -44,27 +43,6 @@ export function paletteColor(name: string | undefined): string | undefined {
     ? Palette[name as PaletteName]
     : undefined;
 }
-
-export const MDarkTheme: Theme & { colors: Theme['colors'] & Record<string, string> } = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    background: '#1D2733',
-    divide: '#0D1723',
-    overlay: hex2rgba('#222D3B'),
-    primary: '#00AEFF',
-    secondary: hex2rgba('#FF5722', 0.7),
-    tertiary: hex2rgba('#4CAF50', 0.7),
-    loading: hex2rgba('#FFFFFF', 0.2),
-    highlight: hex2rgba('#FFFFFF', 0.2),
-    card: hex2rgba('#1D2733', 0.8),
-    border: hex2rgba('#162447', 0.8),
-    icon: hex2rgba('#FFFFFF', 1),
-    text1: hex2rgba('#FFFFFF', 1),
-    text2: hex2rgba('#FFFFFF', 0.7),
-    text3: hex2rgba('#FFFFFF', 0.3),
-  },
-};
 
 /** Width and height of the screen held upright, read once at start. */
 export function screenMetrics(size: { width: number; height: number }) {
