@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Modal } from 'react-native';
 
 import { RouteNames } from '@/app/routes';
 import { settingState, vocabState } from '@/app/stores';
@@ -243,6 +243,33 @@ describe('Video: words and translation', () => {
     expect(saved[1]).toMatchObject({ videoId: 'vid1', sub: LINES[2] });
     expect(saved[0].id).toMatch(/^\w{10}$/);
     expect(saved[0].id).not.toBe(saved[1].id);
+  });
+
+  it.each([
+    ['its back control', () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!)],
+    [
+      'the hardware back button',
+      () =>
+        act(() =>
+          screen
+            .UNSAFE_getAllByType(Modal)
+            .find((modal) => modal.props.visible)!
+            .props.onRequestClose(),
+        ),
+    ],
+  ])('closing the dictionary by %s only closes it; the video stays paused', async (_, close) => {
+    await renderVideo();
+    await tickAt(11);
+    fireEvent.press(screen.getByText('Kaffee'));
+    expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
+    await close();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await advance(2000, 12);
+    expect(mockPlayer.props?.play).toBe(false);
+    expect(isCurrent('ich trinke Kaffee')).toBe(true);
+    expect(screen.queryByText('home screen')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Play video'));
+    expect(mockPlayer.props?.play).toBe(true);
   });
 
   it('an empty token (two spaces) does nothing', async () => {
