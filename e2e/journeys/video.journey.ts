@@ -174,6 +174,14 @@ journey(
     );
     await page.getByLabel('Exit full screen').click();
     await page.getByLabel('Slow').waitFor();
+    assert.equal(await page.evaluate(() => document.fullscreenElement), null);
+
+    // The page goes into the browser's full screen; leaving it there (Escape) leaves the mode too.
+    await page.getByLabel('Full screen').click();
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    await page.evaluate(() => document.exitFullscreen());
+    await page.getByLabel('Slow').waitFor();
+    assert.equal(await page.getByLabel('Exit full screen').count(), 0);
     await page.goBack();
     await page.getByRole('tab', { name: 'Video' }).waitFor();
   },

@@ -53,7 +53,13 @@ jest.mock('@/platform/orientation', () => ({
   enterFullScreen: jest.fn(() => Promise.resolve()),
   leaveFullScreen: jest.fn(() => Promise.resolve()),
   lockPortrait: jest.fn(() => Promise.resolve()),
+  onFullScreenLeft: jest.fn((listener: () => void) => {
+    mockFullScreenLeft.listener = listener;
+    return () => (mockFullScreenLeft.listener = undefined);
+  }),
 }));
+// The browser's own way out of full screen, as the screen listens to it.
+const mockFullScreenLeft = { listener: undefined as (() => void) | undefined };
 
 const fetchMock = fetchSubtitles as jest.MockedFunction<typeof fetchSubtitles>;
 const translateMock = translateText as jest.MockedFunction<typeof translateText>;
@@ -356,6 +362,17 @@ describe('Video: full screen', () => {
     fireEvent.press(screen.getByLabelText('Full screen'));
     fireEvent.press(screen.getByLabelText('Font size'));
     expect(store.get(settingState).fontSub).toBe(to);
+  });
+
+  it('follows the browser out of full screen', async () => {
+    await renderVideo();
+    act(() => mockFullScreenLeft.listener?.());
+    expect(leaveFullScreen).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    act(() => mockFullScreenLeft.listener?.());
+    expect(leaveFullScreen).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Slow')).toBeOnTheScreen();
+    expect(mockPlayer.props).toMatchObject({ fullScreen: false });
   });
 
   it('the hardware back button leaves full screen and lets the press go on', async () => {

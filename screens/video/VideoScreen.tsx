@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MainStackParamList, RouteNames } from '@/app/routes';
 import type { SubtitleLine } from '@/app/types';
 import { allLangCodeSelector, subFontSelector, vocabSelector } from '@/app/views';
-import { enterFullScreen, leaveFullScreen } from '@/platform/orientation';
+import { enterFullScreen, leaveFullScreen, onFullScreenLeft } from '@/platform/orientation';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
@@ -156,6 +156,17 @@ function VideoStudy({ videoId }: { videoId: string }) {
       if (latest.current.fullScreen) void leaveFullScreen();
     };
   }, []);
+
+  // In a browser, Escape or the back gesture may end full screen without the shrink control.
+  useEffect(
+    () =>
+      onFullScreenLeft(() => {
+        if (!latest.current.fullScreen) return;
+        void leaveFullScreen();
+        setFullScreen(false);
+      }),
+    [],
+  );
 
   const onPressText = useCallback(
     (token: string, line: SubtitleLine) => {
