@@ -345,6 +345,18 @@ describe('Video: full screen', () => {
     expect(mockPlayer.seekTo).toHaveBeenLastCalledWith(10);
   });
 
+  it('its modals open in landscape too, as iOS needs while landscape is locked', async () => {
+    await renderVideo();
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    const modals = screen.UNSAFE_getAllByType(Modal);
+    expect(modals).toHaveLength(2);
+    for (const modal of modals) {
+      expect(modal.props.supportedOrientations).toEqual(
+        expect.arrayContaining(['portrait', 'landscape-left']),
+      );
+    }
+  });
+
   it('a word tap in the panel saves it with the current line', async () => {
     const { store } = await renderVideo();
     await tickAt(11);

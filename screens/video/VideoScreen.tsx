@@ -25,7 +25,7 @@ import { emptyListReason } from './subtitleMessages';
 import { indexLines, tick } from './subtitleSync';
 import { tappedWord } from './tokens';
 import { TranslationPopup } from './TranslationPopup';
-import { nextFontSize, playerSize, SLOW_RATE } from './videoLayout';
+import { MODAL_ORIENTATIONS, nextFontSize, playerSize, SLOW_RATE } from './videoLayout';
 import { VideoControls } from './VideoControls';
 
 export const POLL_MS = 500;
@@ -282,6 +282,7 @@ function VideoStudy({ videoId }: { videoId: string }) {
       <Modal
         visible={dictionaryShown}
         animationType="slide"
+        supportedOrientations={MODAL_ORIENTATIONS}
         onRequestClose={() => setDictionaryShown(false)}
       >
         <Block flex={1} style={[styles.modal, { paddingTop: insets.top }]}>
