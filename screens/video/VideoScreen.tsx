@@ -310,41 +310,42 @@ function VideoStudy({ videoId }: { videoId: string }) {
       >
         {playerArea}
         {fullScreen ? null : (
-          <View style={styles.list}>
-            <SubtitleList
-              loadingSub={loadingSub}
-              data={data}
-              isGame={isGame}
-              gameData={gameData}
-              answer={answer}
-              subIndex={subIndex}
-              emptyReason={emptyReason}
-              onPressText={onPressText}
-              onPlay={onPlay}
-              onTrans={onTrans}
+          // The popups float from this box's bottom, just above the bar, clear of the inset.
+          <View style={styles.below}>
+            <View style={styles.list}>
+              <SubtitleList
+                loadingSub={loadingSub}
+                data={data}
+                isGame={isGame}
+                gameData={gameData}
+                answer={answer}
+                subIndex={subIndex}
+                emptyReason={emptyReason}
+                onPressText={onPressText}
+                onPlay={onPlay}
+                onTrans={onTrans}
+              />
+            </View>
+            <VideoControls
+              isLoop={isLoop}
+              isSlow={isSlow}
+              back={back}
+              slow={() => setIsSlow((on) => !on)}
+              game={() => setLevelsShown(true)}
+              loop={() => setIsLoop((on) => !on)}
+              fs={toggleFullScreen}
             />
+            {isGame ? (
+              <GameWordChoices
+                data={gameData[subIndex]}
+                answer={answer[subIndex] ?? []}
+                onPressQuestion={onPressQuestion}
+              />
+            ) : text ? (
+              <TranslationPopup text={text} onClose={onClose} />
+            ) : null}
           </View>
         )}
-        {fullScreen ? null : (
-          <VideoControls
-            isLoop={isLoop}
-            isSlow={isSlow}
-            back={back}
-            slow={() => setIsSlow((on) => !on)}
-            game={() => setLevelsShown(true)}
-            loop={() => setIsLoop((on) => !on)}
-            fs={toggleFullScreen}
-          />
-        )}
-        {fullScreen ? null : isGame ? (
-          <GameWordChoices
-            data={gameData[subIndex]}
-            answer={answer[subIndex] ?? []}
-            onPressQuestion={onPressQuestion}
-          />
-        ) : text ? (
-          <TranslationPopup text={text} onClose={onClose} />
-        ) : null}
       </View>
       {fullScreen ? (
         <FullScreenOverlay
@@ -386,6 +387,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.background,
   },
   screen: { flex: 1, width: windowWidth, backgroundColor: Palette.background },
+  below: { flex: 1 },
   list: { flex: 1 },
   fullScreenBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fullScreen: {
