@@ -213,7 +213,10 @@ const isPlaying = (page: Page) => playerState(page).then((state) => state?.playi
 journey(
   'video: from a feed card to a saved word in My words and back to the video',
   async ({ page, helpers }) => {
-    await helpers.setStoredState('settingState', { ...storedSettings(english), nativeLang: german });
+    await helpers.setStoredState('settingState', {
+      ...storedSettings(english),
+      nativeLang: german,
+    });
     await helpers.gotoApp('/');
     await page.getByLabel('Open video Ordering coffee without panic').click();
     await page.waitForURL(new RegExp(`/watch/${VIDEO_ID}$`));
@@ -227,7 +230,10 @@ journey(
 
     const line = page.getByTestId('subtitle-line').nth(1);
     const lineText = (await line.textContent())!.replace(/\s+/g, ' ').trim();
-    const word = line.locator('span').filter({ hasText: /^[A-Za-z]{3,}$/ }).first();
+    const word = line
+      .locator('span')
+      .filter({ hasText: /^[A-Za-z]{3,}$/ })
+      .first();
     const text = (await word.textContent())!;
     await word.click();
 
@@ -262,5 +268,20 @@ journey(
     });
     const state = await playerState(page);
     assert.ok(state && state.t < 3, `starts from the beginning (at ${state?.t})`);
+
+    // The strip opens it again too, with its subtitles, and records nothing more.
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Video' }).click();
+    await page.getByLabel('Open recent video Ordering coffee without panic').click();
+    await page.waitForURL(new RegExp(`/watch/${VIDEO_ID}$`));
+    await page.getByTestId('subtitle-line').first().waitFor({ timeout: 15_000 });
+    const history = (await helpers.getStoredState('historyState')) as Record<
+      string,
+      { videoId: string }[]
+    >;
+    assert.deepEqual(
+      history.en.map((video) => video.videoId),
+      [VIDEO_ID],
+    );
   },
 );
