@@ -242,6 +242,13 @@ journey(
     await modal.getByRole('tab', { name: 'Longman' }).waitFor();
     await modal.getByText(text, { exact: true }).first().waitFor();
     await shot(page, 'video-dictionary-modal');
+    // The browser's back, the web's hardware back, closes only the dictionary.
+    await page.goBack();
+    await modal.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.match(page.url(), new RegExp(`/watch/${VIDEO_ID}$`));
+    await word.click();
+    await modal.getByRole('tab', { name: 'Longman' }).waitFor();
     await modal.getByLabel('Back').first().click();
     await modal.waitFor({ state: 'detached' });
     // Closing the dictionary leaves the video paused, with the player's tap area ready to resume.

@@ -1,7 +1,12 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  usePreventRemove,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
@@ -167,6 +172,10 @@ function VideoStudy({ videoId }: { videoId: string }) {
       }),
     [],
   );
+
+  // The browser's back is the web's hardware back: with the dictionary open it only closes it.
+  // (A phone's back goes to the modal itself; a shared link must still be able to reset.)
+  usePreventRemove(Platform.OS === 'web' && dictionaryShown, () => setDictionaryShown(false));
 
   const onPressText = useCallback(
     (token: string, line: SubtitleLine) => {
