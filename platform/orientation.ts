@@ -19,3 +19,6 @@ export function leaveFullScreen(): Promise<unknown> {
   setStatusBarHidden(false, 'fade');
   return lockPortrait();
 }
+
+/** A phone leaves full screen only when the app says so: nothing to listen to. */
+export const onFullScreenLeft = (_listener: () => void): (() => void) => () => undefined;

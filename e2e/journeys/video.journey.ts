@@ -174,6 +174,14 @@ journey(
     );
     await page.getByLabel('Exit full screen').click();
     await page.getByLabel('Slow').waitFor();
+    assert.equal(await page.evaluate(() => document.fullscreenElement), null);
+
+    // The page goes into the browser's full screen; leaving it there (Escape) leaves the mode too.
+    await page.getByLabel('Full screen').click();
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    await page.evaluate(() => document.exitFullscreen());
+    await page.getByLabel('Slow').waitFor();
+    assert.equal(await page.getByLabel('Exit full screen').count(), 0);
     await page.goBack();
     await page.getByRole('tab', { name: 'Video' }).waitFor();
   },
@@ -193,3 +201,94 @@ journey('video: without subtitles the list says so, in plain words', async ({ pa
     });
   }
 });
+
+const shot = async (page: Page, name: string) => {
+  if (!process.env.JOURNEY_SHOTS) return;
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${process.env.JOURNEY_SHOTS}/${name}.png` });
+};
+
+const isPlaying = (page: Page) => playerState(page).then((state) => state?.playing);
+
+journey(
+  'video: from a feed card to a saved word in My words and back to the video',
+  async ({ page, helpers }) => {
+    await helpers.setStoredState('settingState', {
+      ...storedSettings(english),
+      nativeLang: german,
+    });
+    await helpers.gotoApp('/');
+    await page.getByLabel('Open video Ordering coffee without panic').click();
+    await page.waitForURL(new RegExp(`/watch/${VIDEO_ID}$`));
+    await page.getByTestId('subtitle-line').first().waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => {
+      const list = (window as unknown as { samplePlayers?: { isPlaying(): boolean }[] })
+        .samplePlayers;
+      return list?.at(-1)?.isPlaying() === true;
+    });
+    await shot(page, 'video-portrait');
+
+    const line = page.getByTestId('subtitle-line').nth(1);
+    const lineText = (await line.textContent())!.replace(/\s+/g, ' ').trim();
+    const word = line
+      .locator('span')
+      .filter({ hasText: /^[A-Za-z]{3,}$/ })
+      .first();
+    const text = (await word.textContent())!;
+    await word.click();
+
+    // The modal is the dictionary itself: the word as its title over the source tabs.
+    const modal = page.locator('[aria-modal="true"]');
+    await modal.getByRole('tab', { name: 'Longman' }).waitFor();
+    await modal.getByText(text, { exact: true }).first().waitFor();
+    await shot(page, 'video-dictionary-modal');
+    // The browser's back, the web's hardware back, closes only the dictionary.
+    await page.goBack();
+    await modal.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.match(page.url(), new RegExp(`/watch/${VIDEO_ID}$`));
+    await word.click();
+    await modal.getByRole('tab', { name: 'Longman' }).waitFor();
+    await modal.getByLabel('Back').first().click();
+    await modal.waitFor({ state: 'detached' });
+    // Closing the dictionary leaves the video paused, with the player's tap area ready to resume.
+    await page.waitForTimeout(1200);
+    assert.equal(await isPlaying(page), false, 'still paused after the dictionary closed');
+    await page.getByLabel('Play video').waitFor();
+
+    await page.getByLabel('Back').click();
+    await page.getByLabel('Open recent video Ordering coffee without panic').waitFor();
+    await page.getByRole('tab', { name: 'Vocabulary' }).click();
+    await page.getByRole('tab', { name: 'My word' }).click();
+    await page.getByLabel(`Look up ${text}`).first().waitFor();
+    await helpers.waitForText(lineText);
+    await shot(page, 'video-my-words');
+
+    // Reopened from My words, the video plays from its start with its subtitles.
+    await page.getByLabel('Play video').first().click();
+    await page.waitForURL(new RegExp(`/watch/${VIDEO_ID}$`));
+    await page.getByTestId('subtitle-line').first().waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => {
+      const list = (window as unknown as { samplePlayers?: { isPlaying(): boolean }[] })
+        .samplePlayers;
+      return list?.at(-1)?.isPlaying() === true;
+    });
+    const state = await playerState(page);
+    assert.ok(state && state.t < 3, `starts from the beginning (at ${state?.t})`);
+
+    // The strip opens it again too, with its subtitles, and records nothing more.
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Video' }).click();
+    await page.getByLabel('Open recent video Ordering coffee without panic').click();
+    await page.waitForURL(new RegExp(`/watch/${VIDEO_ID}$`));
+    await page.getByTestId('subtitle-line').first().waitFor({ timeout: 15_000 });
+    const history = (await helpers.getStoredState('historyState')) as Record<
+      string,
+      { videoId: string }[]
+    >;
+    assert.deepEqual(
+      history.en.map((video) => video.videoId),
+      [VIDEO_ID],
+    );
+  },
+);

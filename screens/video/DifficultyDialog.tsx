@@ -4,6 +4,7 @@ import { Block, MText, Palette } from '@/src/components';
 
 import { DifficultyOption } from './DifficultyOption';
 import { DIFFICULTY_LEVELS } from './game';
+import { MODAL_ORIENTATIONS } from './videoLayout';
 
 export type DifficultyDialogProps = {
   visible: boolean;
@@ -16,7 +17,13 @@ export type DifficultyDialogProps = {
 /** The bottom sheet of game levels, with the way out of game mode last. */
 export function DifficultyDialog({ visible, onPress, onCancel, onDismiss }: DifficultyDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      supportedOrientations={MODAL_ORIENTATIONS}
+      onRequestClose={onDismiss}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onDismiss}

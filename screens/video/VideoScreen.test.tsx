@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Modal } from 'react-native';
 
 import { RouteNames } from '@/app/routes';
 import { settingState, vocabState } from '@/app/stores';
@@ -53,7 +53,13 @@ jest.mock('@/platform/orientation', () => ({
   enterFullScreen: jest.fn(() => Promise.resolve()),
   leaveFullScreen: jest.fn(() => Promise.resolve()),
   lockPortrait: jest.fn(() => Promise.resolve()),
+  onFullScreenLeft: jest.fn((listener: () => void) => {
+    mockFullScreenLeft.listener = listener;
+    return () => (mockFullScreenLeft.listener = undefined);
+  }),
 }));
+// The browser's own way out of full screen, as the screen listens to it.
+const mockFullScreenLeft = { listener: undefined as (() => void) | undefined };
 
 const fetchMock = fetchSubtitles as jest.MockedFunction<typeof fetchSubtitles>;
 const translateMock = translateText as jest.MockedFunction<typeof translateText>;
@@ -245,6 +251,33 @@ describe('Video: words and translation', () => {
     expect(saved[0].id).not.toBe(saved[1].id);
   });
 
+  it.each([
+    ['its back control', () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!)],
+    [
+      'the hardware back button',
+      () =>
+        act(() =>
+          screen
+            .UNSAFE_getAllByType(Modal)
+            .find((modal) => modal.props.visible)!
+            .props.onRequestClose(),
+        ),
+    ],
+  ])('closing the dictionary by %s only closes it; the video stays paused', async (_, close) => {
+    await renderVideo();
+    await tickAt(11);
+    fireEvent.press(screen.getByText('Kaffee'));
+    expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
+    await close();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await advance(2000, 12);
+    expect(mockPlayer.props?.play).toBe(false);
+    expect(isCurrent('ich trinke Kaffee')).toBe(true);
+    expect(screen.queryByText('home screen')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Play video'));
+    expect(mockPlayer.props?.play).toBe(true);
+  });
+
   it('an empty token (two spaces) does nothing', async () => {
     const { store } = await renderVideo();
     const row = lineText('wie geht es');
@@ -312,6 +345,18 @@ describe('Video: full screen', () => {
     expect(mockPlayer.seekTo).toHaveBeenLastCalledWith(10);
   });
 
+  it('its modals open in landscape too, as iOS needs while landscape is locked', async () => {
+    await renderVideo();
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    const modals = screen.UNSAFE_getAllByType(Modal);
+    expect(modals).toHaveLength(2);
+    for (const modal of modals) {
+      expect(modal.props.supportedOrientations).toEqual(
+        expect.arrayContaining(['portrait', 'landscape-left']),
+      );
+    }
+  });
+
   it('a word tap in the panel saves it with the current line', async () => {
     const { store } = await renderVideo();
     await tickAt(11);
@@ -329,6 +374,17 @@ describe('Video: full screen', () => {
     fireEvent.press(screen.getByLabelText('Full screen'));
     fireEvent.press(screen.getByLabelText('Font size'));
     expect(store.get(settingState).fontSub).toBe(to);
+  });
+
+  it('follows the browser out of full screen', async () => {
+    await renderVideo();
+    act(() => mockFullScreenLeft.listener?.());
+    expect(leaveFullScreen).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    act(() => mockFullScreenLeft.listener?.());
+    expect(leaveFullScreen).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Slow')).toBeOnTheScreen();
+    expect(mockPlayer.props).toMatchObject({ fullScreen: false });
   });
 
   it('the hardware back button leaves full screen and lets the press go on', async () => {

@@ -1,13 +1,18 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  usePreventRemove,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
 import type { SubtitleLine } from '@/app/types';
 import { allLangCodeSelector, subFontSelector, vocabSelector } from '@/app/views';
-import { enterFullScreen, leaveFullScreen } from '@/platform/orientation';
+import { enterFullScreen, leaveFullScreen, onFullScreenLeft } from '@/platform/orientation';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
@@ -25,7 +30,7 @@ import { emptyListReason } from './subtitleMessages';
 import { indexLines, tick } from './subtitleSync';
 import { tappedWord } from './tokens';
 import { TranslationPopup } from './TranslationPopup';
-import { nextFontSize, playerSize, SLOW_RATE } from './videoLayout';
+import { MODAL_ORIENTATIONS, nextFontSize, playerSize, SLOW_RATE } from './videoLayout';
 import { VideoControls } from './VideoControls';
 
 export const POLL_MS = 500;
@@ -157,6 +162,21 @@ function VideoStudy({ videoId }: { videoId: string }) {
     };
   }, []);
 
+  // In a browser, Escape or the back gesture may end full screen without the shrink control.
+  useEffect(
+    () =>
+      onFullScreenLeft(() => {
+        if (!latest.current.fullScreen) return;
+        void leaveFullScreen();
+        setFullScreen(false);
+      }),
+    [],
+  );
+
+  // The browser's back is the web's hardware back: with the dictionary open it only closes it.
+  // (A phone's back goes to the modal itself; a shared link must still be able to reset.)
+  usePreventRemove(Platform.OS === 'web' && dictionaryShown, () => setDictionaryShown(false));
+
   const onPressText = useCallback(
     (token: string, line: SubtitleLine) => {
       const tapped = tappedWord(token);
@@ -271,6 +291,7 @@ function VideoStudy({ videoId }: { videoId: string }) {
       <Modal
         visible={dictionaryShown}
         animationType="slide"
+        supportedOrientations={MODAL_ORIENTATIONS}
         onRequestClose={() => setDictionaryShown(false)}
       >
         <Block flex={1} style={[styles.modal, { paddingTop: insets.top }]}>
@@ -298,41 +319,42 @@ function VideoStudy({ videoId }: { videoId: string }) {
       >
         {playerArea}
         {fullScreen ? null : (
-          <View style={styles.list}>
-            <SubtitleList
-              loadingSub={loadingSub}
-              data={data}
-              isGame={isGame}
-              gameData={gameData}
-              answer={answer}
-              subIndex={subIndex}
-              emptyReason={emptyReason}
-              onPressText={onPressText}
-              onPlay={onPlay}
-              onTrans={onTrans}
+          // The popups float from this box's bottom, just above the bar, clear of the inset.
+          <View style={styles.below}>
+            <View style={styles.list}>
+              <SubtitleList
+                loadingSub={loadingSub}
+                data={data}
+                isGame={isGame}
+                gameData={gameData}
+                answer={answer}
+                subIndex={subIndex}
+                emptyReason={emptyReason}
+                onPressText={onPressText}
+                onPlay={onPlay}
+                onTrans={onTrans}
+              />
+            </View>
+            <VideoControls
+              isLoop={isLoop}
+              isSlow={isSlow}
+              back={back}
+              slow={() => setIsSlow((on) => !on)}
+              game={() => setLevelsShown(true)}
+              loop={() => setIsLoop((on) => !on)}
+              fs={toggleFullScreen}
             />
+            {isGame ? (
+              <GameWordChoices
+                data={gameData[subIndex]}
+                answer={answer[subIndex] ?? []}
+                onPressQuestion={onPressQuestion}
+              />
+            ) : text ? (
+              <TranslationPopup text={text} onClose={onClose} />
+            ) : null}
           </View>
         )}
-        {fullScreen ? null : (
-          <VideoControls
-            isLoop={isLoop}
-            isSlow={isSlow}
-            back={back}
-            slow={() => setIsSlow((on) => !on)}
-            game={() => setLevelsShown(true)}
-            loop={() => setIsLoop((on) => !on)}
-            fs={toggleFullScreen}
-          />
-        )}
-        {fullScreen ? null : isGame ? (
-          <GameWordChoices
-            data={gameData[subIndex]}
-            answer={answer[subIndex] ?? []}
-            onPressQuestion={onPressQuestion}
-          />
-        ) : text ? (
-          <TranslationPopup text={text} onClose={onClose} />
-        ) : null}
       </View>
       {fullScreen ? (
         <FullScreenOverlay
@@ -374,6 +396,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.background,
   },
   screen: { flex: 1, width: windowWidth, backgroundColor: Palette.background },
+  below: { flex: 1 },
   list: { flex: 1 },
   fullScreenBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fullScreen: {

@@ -17,3 +17,13 @@ export function playerSize(fullScreen: boolean, shortSide: number = windowWidth)
 export function nextFontSize(size: number): number {
   return Number.isFinite(size) && size <= MAX_FONT - 1 ? Math.max(MIN_FONT, size + 1) : MIN_FONT;
 }
+
+/**
+ * Orientations the screen's modals accept. Full screen locks landscape, and on iOS a modal
+ * that only allows portrait then has no orientation in common with the app and ends it.
+ */
+export const MODAL_ORIENTATIONS: ('portrait' | 'landscape-left' | 'landscape-right')[] = [
+  'portrait',
+  'landscape-left',
+  'landscape-right',
+];
