@@ -6,8 +6,10 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppNavigator, SPLASH_MS } from './AppNavigator';
 import { settingState } from './stores';
 
-// The navigator loads its screens' code on their first draw; a cold run compiles it then.
-configure({ asyncUtilTimeout: 3000 });
+// Screens' code loads on first draw; a cold run (no transform cache, as on a fresh clone)
+// compiles it then, which can take seconds.
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(30_000);
 
 jest.mock('@/platform/banner', () => ({ showBanner: jest.fn(), hideBanner: jest.fn() }));
 

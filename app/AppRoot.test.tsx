@@ -11,8 +11,10 @@ import { MAX_READS, persistedAtom } from './persistedAtom';
 import { backupKey } from './storage';
 import { defaultSettings } from './stores';
 
-// The navigator loads its screens' code on their first draw; a cold run compiles it then.
-configure({ asyncUtilTimeout: 3000 });
+// Screens' code loads on first draw; a cold run (no transform cache, as on a fresh clone)
+// compiles it then, which can take seconds.
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(30_000);
 
 jest.mock('@/screens/setup/SetupWizard', () => {
   const { Text: T } = require('react-native');
