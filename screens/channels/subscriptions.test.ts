@@ -96,6 +96,7 @@ describe('addChannel', () => {
   it.each([
     ['already followed', 'a'],
     ['shown among the suggested ones', 's1'],
+    ['without an id', ''],
   ])('leaves the record as it is for a channel %s', (_name, id) => {
     const before = record();
     expect(addChannel(before, 'en', ch(id))).toBe(before);

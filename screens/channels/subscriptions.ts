@@ -106,7 +106,8 @@ export function addChannel(
     yourChannels: own.filter((c) => c !== null && typeof c === 'object'),
     suggestedChannels: suggested,
   };
-  if (duplicateMessage(shown, channel.channelId)) return prev;
+  // A search answer may lack the id; such a channel could never be refreshed or kept.
+  if (!channel.channelId || duplicateMessage(shown, channel.channelId)) return prev;
   return { ...withList(prev, 'yourChannels', code, [channel, ...own]), lastTime: null };
 }
 
