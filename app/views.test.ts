@@ -234,9 +234,17 @@ describe('subFontSelector', () => {
     (size) => {
       const store = storeWith('en');
       store.set(subFontSelector, size);
+      store.set(subFontSelector, () => size);
       expect(store.get(subFontSelector)).toBe(15);
     },
   );
+
+  it('takes a step from the latest size, so two quick steps make two', () => {
+    const store = storeWith('en');
+    store.set(subFontSelector, (n) => n + 1);
+    store.set(subFontSelector, (n) => n + 1);
+    expect(store.get(subFontSelector)).toBe(17);
+  });
 });
 
 describe('writes made before a store is restored', () => {
@@ -293,6 +301,15 @@ describe('writes made before a store is restored', () => {
         stored: storedSettings,
         write: (store) => store.set(subFontSelector, 22),
         expected: { ...storedSettings, fontSub: 22 },
+      },
+    ],
+    [
+      'a step of subFontSelector',
+      {
+        key: 'settingState',
+        stored: storedSettings,
+        write: (store) => store.set(subFontSelector, (n) => n + 1),
+        expected: { ...storedSettings, fontSub: 19 },
       },
     ],
     [

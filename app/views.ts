@@ -93,9 +93,12 @@ export const deleteVocabSelector = atom(null, (get, set, id: string) => {
 
 export const subFontSelector = atom(
   (get) => get(settingState).fontSub,
+  // A step from the size shown is taken from the latest size: two quick taps make two steps.
   // A size that JSON cannot hold, or no size at all, would not survive the next start.
-  (_get, set, fontSub: number) => {
-    if (!Number.isFinite(fontSub) || fontSub <= 0) return;
-    set(settingState, (settings) => ({ ...settings, fontSub }));
+  (_get, set, size: number | ((fontSub: number) => number)) => {
+    set(settingState, (settings) => {
+      const fontSub = typeof size === 'function' ? size(settings.fontSub) : size;
+      return Number.isFinite(fontSub) && fontSub > 0 ? { ...settings, fontSub } : settings;
+    });
   },
 );

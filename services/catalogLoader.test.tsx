@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
@@ -105,6 +106,43 @@ describe('useCatalogLoader', () => {
     expect(store.get(subscribeState)).toEqual({ ...stored, suggestedChannels: suggested });
     expect(alertMock).not.toHaveBeenCalled();
     expect(bannerMock).not.toHaveBeenCalled();
+  });
+
+  it('answers that land before the stores are restored keep every stored field', async () => {
+    const storedHere: SubscriptionRecord = {
+      ...stored,
+      suggestedChannels: { de: [{ channelId: 'stale', channelName: 'Stale', thumbnail: '' }] },
+      hiddenChannelId: ['gone', 'c1'],
+    };
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('subscribeState', JSON.stringify(storedHere));
+    await AsyncStorage.setItem('channelState', JSON.stringify(oldCatalogue));
+    // The reads of both stores wait until both answers have been written.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    const spy = getItem.mockImplementation(async (key: string) => {
+      await held;
+      return read(key);
+    });
+    answerWith({ [german.url]: json(catalogue), [config.SUGGESTED_CHANNELS_URL]: json(suggested) });
+    const store = makeStore({ learnLang: german, isDoneSetup: true });
+    renderHook(() => useCatalogLoader(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>{children}</Provider>
+      ),
+    });
+    await settle();
+    expect(requestMock).toHaveBeenCalledTimes(2);
+    release();
+    await settle();
+    spy.mockImplementation(read);
+    const expected = { ...storedHere, suggestedChannels: suggested };
+    expect(store.get(subscribeState)).toEqual(expected);
+    expect(store.get(channelState)).toEqual(catalogue);
+    expect(JSON.parse((await AsyncStorage.getItem('subscribeState'))!)).toEqual(expected);
+    expect(JSON.parse((await AsyncStorage.getItem('channelState'))!)).toEqual(catalogue);
   });
 
   it('sends the catalogue address URI-encoded', async () => {

@@ -49,7 +49,8 @@ export function videoRefactor(items: unknown): VideoItem[] {
   const videos: VideoItem[] = [];
   for (const item of items) {
     const videoId = text(field(field(field(item, 'contentDetails'), 'upload'), 'videoId'));
-    if (videoId === undefined) continue;
+    // An upload without an id cannot be opened, and the stores would drop it on restart.
+    if (!videoId) continue;
     const snippet = field(item, 'snippet');
     const thumbnails = field(snippet, 'thumbnails');
     const medium = field(thumbnails, 'medium');

@@ -55,6 +55,7 @@ describe('videoRefactor', () => {
       ['a', 'b'],
     ],
     ['an upload without a snippet among non-uploads', [{ contentDetails: {} }, upload('c')], ['c']],
+    ['an upload with an empty id skipped', [upload(''), upload('d')], ['d']],
   ])('%s', (_name, items, ids) => {
     expect(videoRefactor(items).map((video) => video.videoId)).toEqual(ids);
   });

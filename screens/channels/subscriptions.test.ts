@@ -1,12 +1,21 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStore } from 'jotai';
+
+import { seedPersisted } from '@/app/persistedAtom';
+import { defaultSettings, settingState, subscribeState } from '@/app/stores';
 import type { ChannelEntry, SubscriptionRecord } from '@/app/types';
+import { learnLanguages } from '@/screens/setup/languages';
 
 import {
   addChannel,
+  addChannelAtom,
   ALREADY_SUGGESTED,
   ALREADY_YOURS,
   duplicateMessage,
   removeChannel,
+  removeChannelAtom,
   reorderChannels,
+  reorderChannelsAtom,
 } from './subscriptions';
 
 const ch = (id: string, extra: Partial<ChannelEntry> = {}): ChannelEntry => ({
@@ -83,6 +92,15 @@ describe('addChannel', () => {
     const after = addChannel(record(), 'fr', ch('n'));
     expect(ids(after.yourChannels.fr)).toEqual(['n']);
   });
+
+  it.each([
+    ['already followed', 'a'],
+    ['shown among the suggested ones', 's1'],
+    ['without an id', ''],
+  ])('leaves the record as it is for a channel %s', (_name, id) => {
+    const before = record();
+    expect(addChannel(before, 'en', ch(id))).toBe(before);
+  });
 });
 
 describe('reorderChannels', () => {
@@ -144,5 +162,59 @@ describe('duplicateMessage', () => {
     ['a new channel', 'n', undefined],
   ])('%s', (_name, id, message) => {
     expect(duplicateMessage(lists, id)).toBe(message);
+  });
+});
+
+describe('manager and search writes made before the lists are restored', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const english = learnLanguages.find((l) => l.code === 'en')!;
+  const stored = record();
+  type Store = ReturnType<typeof createStore>;
+
+  it.each<[string, (store: Store) => void, SubscriptionRecord]>([
+    [
+      'a dropped order of the own channels',
+      (store) => store.set(reorderChannelsAtom, 'yourChannels', ['b', 'a']),
+      { ...stored, yourChannels: { ...stored.yourChannels, en: [ch('b'), ch('a')] } },
+    ],
+    [
+      'a removed own channel',
+      (store) => store.set(removeChannelAtom, 'yourChannels', 'a'),
+      {
+        ...stored,
+        yourChannels: { ...stored.yourChannels, en: [ch('b')] },
+        hiddenChannelId: ['old', 'a'],
+      },
+    ],
+    [
+      'a hidden suggested channel',
+      (store) => store.set(removeChannelAtom, 'suggestedChannels', 's2'),
+      { ...stored, hiddenChannelId: ['old', 's2'] },
+    ],
+    [
+      'a followed search result',
+      (store) => store.set(addChannelAtom, ch('new')),
+      {
+        ...stored,
+        yourChannels: { ...stored.yourChannels, en: [ch('new'), ch('a'), ch('b')] },
+        lastTime: null,
+      },
+    ],
+    [
+      // The check before the restore saw empty lists; the stored list already holds it.
+      'a search result that is already followed',
+      (store) => store.set(addChannelAtom, ch('a')),
+      stored,
+    ],
+  ])('%s keeps every stored field it did not mean to change', async (_name, write, expected) => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('subscribeState', JSON.stringify(stored));
+    const store = createStore();
+    seedPersisted(store, settingState, { ...defaultSettings, learnLang: english });
+    write(store);
+    await settle();
+    await settle();
+    expect(store.get(subscribeState)).toEqual(expected);
+    expect(JSON.parse((await AsyncStorage.getItem('subscribeState'))!)).toEqual(expected);
   });
 });

@@ -87,13 +87,27 @@ export function removeChannel(
   return { ...next, hiddenChannelId: [...listOf<string>(prev.hiddenChannelId), channelId] };
 }
 
-/** A followed channel goes first, as the search gave it, and every channel refreshes soon. */
+/**
+ * A followed channel goes first, as the search gave it, and every channel refreshes soon. A
+ * channel the latest lists already show is left as it is: a tap made before the lists were
+ * restored was checked against lists that did not hold it yet.
+ */
 export function addChannel(
   prev: SubscriptionRecord,
   code: string,
   channel: ChannelEntry,
 ): SubscriptionRecord {
   const own = listOf(mapOf(prev.yourChannels)[code]);
+  const hidden = new Set(listOf<string>(prev.hiddenChannelId));
+  const suggested = listOf(mapOf(prev.suggestedChannels)[code]).filter(
+    (c) => c !== null && typeof c === 'object' && !hidden.has(c.channelId),
+  );
+  const shown = {
+    yourChannels: own.filter((c) => c !== null && typeof c === 'object'),
+    suggestedChannels: suggested,
+  };
+  // A search answer may lack the id; such a channel could never be refreshed or kept.
+  if (!channel.channelId || duplicateMessage(shown, channel.channelId)) return prev;
   return { ...withList(prev, 'yourChannels', code, [channel, ...own]), lastTime: null };
 }
 

@@ -368,7 +368,7 @@ function VideoStudy({ videoId }: { videoId: string }) {
           prev={() => step(-1)}
           loop={() => setIsLoop((on) => !on)}
           hide={() => setIsSubHidden((on) => !on)}
-          font={() => setFontSize(nextFontSize(fontSize))}
+          font={() => setFontSize(nextFontSize)}
           shrink={toggleFullScreen}
         />
       ) : null}
