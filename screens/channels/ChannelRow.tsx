@@ -1,7 +1,9 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ChannelEntry } from '@/app/types';
-import { Block, MIcon, MText, Palette, windowWidth } from '@/src/components';
+import { Block, MIcon, MText, windowWidth } from '@/src/components';
+
+import { ChannelPicture } from './ChannelPicture';
 
 export type ChannelRowProps = {
   channel: ChannelEntry;
@@ -25,10 +27,7 @@ export function ChannelRow({ channel, drag, remove }: ChannelRowProps) {
           accessibilityLabel="Reorder channel"
           accessibilityRole="button"
         />
-        <Image
-          source={channel.thumbnail ? { uri: channel.thumbnail } : undefined}
-          style={styles.thumbnail}
-        />
+        <ChannelPicture channel={channel} />
         <MText bold weight="800" size={16} numberOfLines={2} style={styles.name}>
           {channel.channelName}
         </MText>
@@ -47,13 +46,5 @@ export function ChannelRow({ channel, drag, remove }: ChannelRowProps) {
 
 const styles = StyleSheet.create({
   line: { height: 46, marginHorizontal: 14 },
-  // A missing or broken picture still shows where it belongs.
-  thumbnail: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginLeft: 14,
-    backgroundColor: Palette.loading,
-  },
   name: { width: windowWidth - 160, marginHorizontal: 10 },
 });

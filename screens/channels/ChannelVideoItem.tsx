@@ -1,8 +1,9 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { VideoItem } from '@/app/types';
 import { formatPublished } from '@/screens/feed/publishedDate';
 import { useOpenVideo } from '@/screens/feed/useOpenVideo';
+import { VideoThumbnail } from '@/screens/feed/VideoThumbnail';
 import { Block, MText, Palette, windowWidth } from '@/src/components';
 
 type Props = { video: VideoItem };
@@ -18,15 +19,7 @@ export function ChannelVideoItem({ video }: Props) {
       accessibilityLabel={`Open video ${title}`}
       onPress={() => openVideo(video)}
     >
-      <Image
-        source={
-          typeof video.thumbnail === 'string' && video.thumbnail
-            ? { uri: video.thumbnail }
-            : undefined
-        }
-        resizeMode="cover"
-        style={styles.thumbnail}
-      />
+      <VideoThumbnail video={video} style={styles.thumbnail} />
       <Block style={styles.text}>
         <MText numberOfLines={2}>{title}</MText>
         <MText caption secondary numberOfLines={2} style={styles.date}>

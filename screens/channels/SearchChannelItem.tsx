@@ -1,7 +1,9 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ChannelEntry } from '@/app/types';
-import { Block, MIcon, MText, Palette, windowWidth } from '@/src/components';
+import { Block, MIcon, MText, windowWidth } from '@/src/components';
+
+import { ChannelPicture } from './ChannelPicture';
 
 export type SearchChannelItemProps = {
   channel: ChannelEntry;
@@ -21,10 +23,7 @@ export function SearchChannelItem({ channel, onPress }: SearchChannelItemProps) 
       style={styles.row}
     >
       <Block row center>
-        <Image
-          source={channel.thumbnail ? { uri: channel.thumbnail } : undefined}
-          style={styles.thumbnail}
-        />
+        <ChannelPicture channel={channel} />
         <MText bold weight="800" size={16} numberOfLines={2} style={styles.name}>
           {channel.channelName}
         </MText>
@@ -37,13 +36,5 @@ export function SearchChannelItem({ channel, onPress }: SearchChannelItemProps) 
 
 const styles = StyleSheet.create({
   row: { height: 64, marginHorizontal: 14 },
-  // A missing or broken picture still shows where it belongs.
-  thumbnail: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginLeft: 14,
-    backgroundColor: Palette.loading,
-  },
   name: { width: windowWidth - 120, marginLeft: 12 },
 });

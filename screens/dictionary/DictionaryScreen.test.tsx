@@ -1,20 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { request } from '@/platform/http';
+import { english, german } from '@/test/languages';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { DictionaryScreen } from './DictionaryScreen';
 
 jest.mock('@/platform/http', () => ({ request: jest.fn() }));
 const mockRequest = request as jest.MockedFunction<typeof request>;
-
-const english = {
-  code: 'en',
-  displayName: 'English',
-  nativeDisplayName: 'English',
-  url: '/en.json',
-};
-const german = { code: 'de', displayName: 'German', nativeDisplayName: 'Deutsch', url: '/de.json' };
 
 const entryPage =
   '<html><head><title>love</title></head><body><div class="entry_content">' +

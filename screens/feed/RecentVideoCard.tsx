@@ -1,9 +1,10 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { VideoItem } from '@/app/types';
 import { Block, MText, Palette } from '@/src/components';
 
 import { useOpenVideo } from './useOpenVideo';
+import { VideoThumbnail } from './VideoThumbnail';
 
 type Props = { video: VideoItem };
 
@@ -18,15 +19,7 @@ export function RecentVideoCard({ video }: Props) {
       accessibilityLabel={`Open recent video ${title}`}
       onPress={() => openVideo(video)}
     >
-      <Image
-        source={
-          typeof video.thumbnail === 'string' && video.thumbnail
-            ? { uri: video.thumbnail }
-            : undefined
-        }
-        resizeMode="cover"
-        style={styles.thumbnail}
-      />
+      <VideoThumbnail video={video} style={styles.thumbnail} />
       <MText numberOfLines={2} margin={[6, 0, 0, 0]}>
         {title}
       </MText>

@@ -1,10 +1,11 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { VideoItem } from '@/app/types';
 import { Block, MText, Palette } from '@/src/components';
 
 import { formatPublished } from './publishedDate';
 import { useOpenVideo } from './useOpenVideo';
+import { VideoThumbnail } from './VideoThumbnail';
 
 export const VIDEO_CARD_WIDTH = 200;
 
@@ -27,15 +28,7 @@ export function VideoCard({ video, onTapVideo }: Props) {
         openVideo(video);
       }}
     >
-      <Image
-        source={
-          typeof video.thumbnail === 'string' && video.thumbnail
-            ? { uri: video.thumbnail }
-            : undefined
-        }
-        resizeMode="cover"
-        style={styles.thumbnail}
-      />
+      <VideoThumbnail video={video} style={styles.thumbnail} />
       <MText numberOfLines={2} margin={[6, 0, 0, 0]}>
         {title}
       </MText>

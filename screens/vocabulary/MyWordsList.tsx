@@ -1,16 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
 import type { VocabEntry } from '@/app/types';
 import { deleteVocabSelector, vocabSelector } from '@/app/views';
-import { Block, HeaderSearch, MEmpty, windowWidth } from '@/src/components';
 
 import { MyWordRow } from './MyWordRow';
 import { useWordSearch } from './useWordSearch';
-import { rowLayout } from './wordRowLayout';
+import { WordList } from './WordList';
 import { searchMyWords } from './wordSearch';
 
 const NOTHING: readonly VocabEntry[] = [];
@@ -23,6 +21,11 @@ const usable = (entry: unknown): entry is VocabEntry =>
   typeof (entry as VocabEntry).word === 'string';
 
 const keyOf = (entry: VocabEntry) => entry.id;
+
+const EMPTY = {
+  title: 'Nothing to see here!',
+  desc: 'You can watch a video then click on a word to display it here.',
+};
 
 /** The words saved for the learning language, newest first. */
 export function MyWordsList() {
@@ -43,42 +46,12 @@ export function MyWordsList() {
   const remove = useCallback((entry: VocabEntry) => deleteWord(entry.id), [deleteWord]);
 
   return (
-    <Block flex={1} background>
-      <Block center style={styles.search}>
-        <HeaderSearch
-          width={windowWidth - 40}
-          placeholder="Search word"
-          returnKeyType="search"
-          value={search.text}
-          onChangeText={search.change}
-          onClose={search.clear}
-          accessibilityLabel="Search word"
-        />
-      </Block>
-      <FlatList
-        data={search.rows}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <MyWordRow item={item} onPlay={play} onOpen={open} onDelete={remove} />
-        )}
-        getItemLayout={rowLayout}
-        initialNumToRender={14}
-        maxToRenderPerBatch={14}
-        windowSize={5}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <MEmpty
-            title="Nothing to see here!"
-            desc="You can watch a video then click on a word to display it here."
-          />
-        }
-        contentContainerStyle={styles.content}
-      />
-    </Block>
+    <WordList
+      search={search}
+      keyOf={keyOf}
+      renderRow={(item) => <MyWordRow item={item} onPlay={play} onOpen={open} onDelete={remove} />}
+      empty={EMPTY}
+      searchTop={14}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  search: { marginTop: 14, marginBottom: 8 },
-  content: { flexGrow: 1, paddingBottom: 16 },
-});

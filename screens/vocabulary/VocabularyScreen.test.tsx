@@ -8,6 +8,7 @@ import type { VocabEntry } from '@/app/types';
 import { onKeyboardClosed } from '@/platform/keyboard';
 import { speak } from '@/platform/speech';
 import { MText } from '@/src/components';
+import { english, german } from '@/test/languages';
 import { makeStore, renderWithProviders } from '@/test/renderWithProviders';
 
 import { TopWords } from './TopWords';
@@ -41,14 +42,6 @@ function Opened() {
   const route = useRoute();
   return <MText>{`${route.name}: ${JSON.stringify(route.params)}`}</MText>;
 }
-
-const english = {
-  code: 'en',
-  displayName: 'English',
-  nativeDisplayName: 'English',
-  url: '/en.json',
-};
-const german = { code: 'de', displayName: 'German', nativeDisplayName: 'Deutsch', url: '/de.json' };
 
 const saved = (id: string, word: string, htmlText: string): VocabEntry => ({
   id,
