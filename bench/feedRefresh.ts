@@ -4,12 +4,13 @@
 import { createStore } from 'jotai';
 
 import { seedPersisted } from '@/app/persistedAtom';
+import { getDataStorage } from '@/app/storage';
 import { settingState, subscribeState } from '@/app/stores';
 import type { ChannelEntry, SubscriptionRecord, VideoItem } from '@/app/types';
 import { channelSelector } from '@/app/views';
 import { applyRefresh } from '@/screens/feed/refresh';
 
-import { nextWrite, storedText } from './memoryStorage';
+import { nextWrite } from './memoryStorage';
 import { median } from './stats';
 
 const CHANNELS = 20;
@@ -58,7 +59,7 @@ export async function benchFeedRefresh() {
     let applied = 0;
     for (const n of order) {
       const page = Array.from({ length: VIDEOS }, (_, i) => video(n, i, round));
-      const written = nextWrite();
+      const written = nextWrite('subscribeState');
       const t0 = performance.now();
       store.set(subscribeState, (prev) =>
         applyRefresh(prev, 'en', channels[n].channelId, page, Date.now()),
@@ -75,11 +76,19 @@ export async function benchFeedRefresh() {
   }
   unsubscribe();
 
-  const stored = JSON.parse(storedText('subscribeState') ?? '{}') as SubscriptionRecord;
+  // Read back as the app reads it (a long value goes in parts), once the last save has landed.
   const last = ROUNDS - 1;
-  const complete = stored.yourChannels?.en?.every(
-    (entry, n) => entry.data?.[0]?.videoId === video(n, 0, last).videoId,
-  );
+  const isComplete = async () => {
+    const stored = ((await getDataStorage('subscribeState')) ?? {}) as Partial<SubscriptionRecord>;
+    return !!stored.yourChannels?.en?.every(
+      (entry, n) => entry.data?.[0]?.videoId === video(n, 0, last).videoId,
+    );
+  };
+  let complete = await isComplete();
+  for (let tries = 0; tries < 200 && !complete; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    complete = await isComplete();
+  }
   if (!complete) throw new Error('an answer was lost');
 
   const applyMs = median(applyTimes);
