@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Palette } from './theme';
 
@@ -18,6 +18,9 @@ export function MTextInput({ style, ...props }: MTextInputProps) {
 
 const styles = StyleSheet.create({
   // In a browser the field would draw its own square focus ring inside the rounded frames
-  // that hold it; the caret already shows where typing goes.
-  input: { color: Palette.text1, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
+  // that hold it; the caret already shows where typing goes. (A style the native types lack.)
+  input: {
+    color: Palette.text1,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
 });
