@@ -14,7 +14,7 @@ export type ChannelRowProps = {
 export function ChannelRow({ channel, drag, remove }: ChannelRowProps) {
   return (
     <Block row center space="between" style={styles.line}>
-      <Block row center style={styles.left}>
+      <Block row center>
         <MIcon
           type="i"
           name="menu"
@@ -47,8 +47,6 @@ export function ChannelRow({ channel, drag, remove }: ChannelRowProps) {
 
 const styles = StyleSheet.create({
   line: { height: 46, marginHorizontal: 14 },
-  // The name's column gives way, so the remove icon keeps its margin on narrow screens.
-  left: { flexShrink: 1 },
   // A missing or broken picture still shows where it belongs.
   thumbnail: {
     width: 40,
@@ -57,5 +55,5 @@ const styles = StyleSheet.create({
     marginLeft: 14,
     backgroundColor: Palette.loading,
   },
-  name: { width: windowWidth - 160, flexShrink: 1, marginHorizontal: 10 },
+  name: { width: windowWidth - 160, marginHorizontal: 10 },
 });

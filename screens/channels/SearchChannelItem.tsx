@@ -20,7 +20,7 @@ export function SearchChannelItem({ channel, onPress }: SearchChannelItemProps) 
       accessibilityLabel={`Add ${channel.channelName}`}
       style={styles.row}
     >
-      <Block row center style={styles.left}>
+      <Block row center>
         <Image
           source={channel.thumbnail ? { uri: channel.thumbnail } : undefined}
           style={styles.thumbnail}
@@ -37,8 +37,6 @@ export function SearchChannelItem({ channel, onPress }: SearchChannelItemProps) 
 
 const styles = StyleSheet.create({
   row: { height: 64, marginHorizontal: 14 },
-  // The name's column gives way, so the plus mark keeps its margin on narrow screens.
-  left: { flexShrink: 1 },
   // A missing or broken picture still shows where it belongs.
   thumbnail: {
     width: 40,
@@ -47,5 +45,5 @@ const styles = StyleSheet.create({
     marginLeft: 14,
     backgroundColor: Palette.loading,
   },
-  name: { width: windowWidth - 120, flexShrink: 1, marginLeft: 12 },
+  name: { width: windowWidth - 120, marginLeft: 12 },
 });
