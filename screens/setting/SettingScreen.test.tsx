@@ -49,10 +49,11 @@ describe('SettingScreen', () => {
   });
 
   it.each([
-    ['\u200E\u202Bעברית\u202C\u200E', true],
-    ['Deutsch', false],
-  ])('opens the picker from the name %s with native %s', async (name, native) => {
+    ['\u200E\u202Bעברית\u202C\u200E', true, /^Change native language/],
+    ['Deutsch', false, /^Change learning language/],
+  ])('opens the picker from the name %s with native %s', async (name, native, label) => {
     await renderSetting();
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
     fireEvent.press(screen.getByText(name));
     await act(async () => {});
     expect(screen.getByText(`picker ${JSON.stringify({ native })}`)).toBeTruthy();

@@ -17,6 +17,7 @@ export function SettingScreen() {
   const languageLink = (name: string, native: boolean) => (
     <MText
       accessibilityRole="button"
+      accessibilityLabel={`Change ${native ? 'native' : 'learning'} language, now ${name}`}
       onPress={() => navigation.navigate(RouteNames.select, { native })}
     >
       {name}

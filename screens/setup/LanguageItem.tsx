@@ -28,13 +28,17 @@ export function LanguageItem({ item, selected, onPress }: LanguageItemProps) {
         </MText>
       </Block>
       {selected ? (
-        <MIcon
-          name="checkcircleo"
-          size={20}
-          color={Palette.primary}
-          disabled
-          accessibilityLabel="Selected"
-        />
+        // The mark's touch box is taller than the two lines of text; held in a box of no
+        // height, it no longer makes the chosen row grow and the rows below jump.
+        <Block style={styles.mark}>
+          <MIcon
+            name="checkcircleo"
+            size={20}
+            color={Palette.primary}
+            disabled
+            accessibilityLabel="Selected"
+          />
+        </Block>
       ) : null}
     </Block>
   );
@@ -46,4 +50,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.divide,
   },
+  mark: { height: 0, justifyContent: 'center', overflow: 'visible' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Palette } from './theme';
 
@@ -17,5 +17,10 @@ export function MTextInput({ style, ...props }: MTextInputProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { color: Palette.text1 },
+  // In a browser the field would draw its own square focus ring inside the rounded frames
+  // that hold it; the caret already shows where typing goes. (A style the native types lack.)
+  input: {
+    color: Palette.text1,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
 });
