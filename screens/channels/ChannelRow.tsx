@@ -16,7 +16,7 @@ export type ChannelRowProps = {
 export function ChannelRow({ channel, drag, remove }: ChannelRowProps) {
   return (
     <Block row center space="between" style={styles.line}>
-      <Block row center>
+      <Block row center style={styles.left}>
         <MIcon
           type="i"
           name="menu"
@@ -46,5 +46,7 @@ export function ChannelRow({ channel, drag, remove }: ChannelRowProps) {
 
 const styles = StyleSheet.create({
   line: { height: 46, marginHorizontal: 14 },
-  name: { width: windowWidth - 160, marginHorizontal: 10 },
+  // The name gives way before the remove icon loses its margin.
+  left: { flexShrink: 1 },
+  name: { width: windowWidth - 160, flexShrink: 1, marginHorizontal: 10 },
 });

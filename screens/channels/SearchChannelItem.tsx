@@ -22,7 +22,7 @@ export function SearchChannelItem({ channel, onPress }: SearchChannelItemProps) 
       accessibilityLabel={`Add ${channel.channelName}`}
       style={styles.row}
     >
-      <Block row center>
+      <Block row center style={styles.left}>
         <ChannelPicture channel={channel} />
         <MText bold weight="800" size={16} numberOfLines={2} style={styles.name}>
           {channel.channelName}
@@ -36,5 +36,7 @@ export function SearchChannelItem({ channel, onPress }: SearchChannelItemProps) 
 
 const styles = StyleSheet.create({
   row: { height: 64, marginHorizontal: 14 },
-  name: { width: windowWidth - 120, marginLeft: 12 },
+  // The name gives way before the add mark loses its margin.
+  left: { flexShrink: 1 },
+  name: { width: windowWidth - 120, flexShrink: 1, marginLeft: 12 },
 });
