@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { realAnswer as fixture } from '@/test/realAnswers';
 
 import {
   captionUrl,
@@ -10,8 +9,6 @@ import {
   readWatchPage,
   type CaptionTrack,
 } from './captionTracks';
-
-const fixture = (name: string) => readFileSync(join(__dirname, '__fixtures__', name), 'utf8');
 
 const track = (languageCode: string, automatic = false): CaptionTrack => ({
   baseUrl: `https://www.youtube.com/api/timedtext?lang=${languageCode}${automatic ? '&kind=asr' : ''}`,

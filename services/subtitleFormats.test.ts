@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { realAnswer as fixture } from '@/test/realAnswers';
 
 import { decodeEntities, parseTrack, TrackFormatError } from './subtitleFormats';
-
-const fixture = (name: string) => readFileSync(join(__dirname, '__fixtures__', name), 'utf8');
 
 const json3 = (events: unknown[]) => JSON.stringify({ wireMagic: 'pb3', events });
 

@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
 import * as http from 'node:http';
-import { join } from 'node:path';
 
 import { Platform } from 'react-native';
 
 import { close, listen } from '@/server/testHttp';
 import { withNodeFetch } from '@/test/nodeFetch';
+import { realAnswer as fixture } from '@/test/realAnswers';
 
 import { fetchSubtitles, SubtitleError } from './subtitles';
 
@@ -22,8 +21,6 @@ jest.mock('@/config', () => ({
     return mockConfig;
   },
 }));
-
-const fixture = (name: string) => readFileSync(join(__dirname, '__fixtures__', name), 'utf8');
 
 type Answer = { status: number; body: string };
 type Seen = { forwarded: boolean; method: string; url: string; userAgent?: string; body: string };

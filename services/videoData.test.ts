@@ -1,13 +1,13 @@
 import { config } from '@/config';
 import { request } from '@/platform/http';
 
-import byChannel from './fixtures/ytdata-v3-activities-list-by-channel.json';
-import withUploads from './fixtures/ytdata-v3-activities-list-with-contentDetails.json';
-import error400 from './fixtures/ytdata-v3-error-400-keyInvalid.json';
-import error403Disabled from './fixtures/ytdata-v3-error-403-accessNotConfigured.json';
-import error403 from './fixtures/ytdata-v3-error-403-permission-denied.json';
-import search2024 from './fixtures/ytdata-v3-search-list-type-channel-2024.json';
-import search2020 from './fixtures/ytdata-v3-search-list-type-channel.json';
+import byChannel from '../test/fixtures/ytdata-v3-activities-list-by-channel.json';
+import withUploads from '../test/fixtures/ytdata-v3-activities-list-with-contentDetails.json';
+import error400 from '../test/fixtures/ytdata-v3-error-400-keyInvalid.json';
+import error403Disabled from '../test/fixtures/ytdata-v3-error-403-accessNotConfigured.json';
+import error403 from '../test/fixtures/ytdata-v3-error-403-permission-denied.json';
+import search2024 from '../test/fixtures/ytdata-v3-search-list-type-channel-2024.json';
+import search2020 from '../test/fixtures/ytdata-v3-search-list-type-channel.json';
 import {
   activitiesUrl,
   getSearchChannel,

@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
-import * as path from 'node:path';
+import { realAnswer as fixture } from '@/test/realAnswers';
 
 import { composeEntryDocument, entryPageFrom, extractEntry } from './entryDocument';
-
-const fixture = (name: string) =>
-  readFileSync(path.join(__dirname, '../../test/fixtures', name), 'utf8');
 
 const page = (head: string, body: string) =>
   `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`;
