@@ -1,6 +1,7 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { SubscriptionManagerRoute } from '@/screens/channels/SubscriptionManagerRoute';
 import { Palette } from '@/src/components/theme';
 
 import { HomeTabScreen } from './HomeTabScreen';
@@ -17,9 +18,6 @@ const Video = lazyScreen(() => import('@/screens/video/VideoScreen').then((m) =>
 const SelectLanguageScreen = lazyScreen(() =>
   import('@/screens/setup/SelectLanguageScreen').then((m) => m.SelectLanguageScreen),
 );
-const SubscriptionManagerRoute = lazyScreen(() =>
-  import('@/screens/channels/SubscriptionManagerRoute').then((m) => m.SubscriptionManagerRoute),
-);
 const SearchChannelScreen = lazyScreen(() =>
   import('@/screens/channels/SearchChannelScreen').then((m) => m.SearchChannelScreen),
 );
@@ -27,11 +25,11 @@ const DictionaryScreen = lazyScreen(() =>
   import('@/screens/dictionary/DictionaryScreen').then((m) => m.DictionaryScreen),
 );
 
+// The manager is left to its first opening: its draggable list is a large download of its own.
 const pushedScreens = [
   ChannelVideosScreen,
   Video,
   SelectLanguageScreen,
-  SubscriptionManagerRoute,
   SearchChannelScreen,
   DictionaryScreen,
 ];
