@@ -64,26 +64,11 @@ describe('AppNavigator', () => {
     expect(tab('Setting')).toBeSelected();
   });
 
-  it('starts the first tab only once it is on show, not behind the splash', async () => {
-    // Compiled beforehand, so the wait below measures the splash and not a cold require.
-    await import('./MainNavigator');
-    mockFeedStarted.mockClear();
-    renderNavigator(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_MS - 150)));
-    expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(JSON.stringify(screen.toJSON())).not.toContain('Video, tab');
-    expect(mockFeedStarted).not.toHaveBeenCalled();
-
-    expect(await screen.findByRole('button', { name: /^Video, tab/ })).toBeOnTheScreen();
-    expect(screen.queryByTestId('splash')).toBeNull();
-    await waitFor(() => expect(mockFeedStarted).toHaveBeenCalledTimes(1));
-  });
-
   describe('opened from a link to the Setting tab', () => {
     beforeEach(() => {
       jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quelbo://setting');
     });
-    afterEach(() => jest.restoreAllMocks());
+    afterEach(() => jest.mocked(Linking.getInitialURL).mockRestore());
 
     const selectedTab = () =>
       screen
@@ -104,5 +89,20 @@ describe('AppNavigator', () => {
       await waitFor(() => expect(selectedTab()?.props.accessibilityLabel).toMatch(/^Video, tab/));
       expect(screen.queryByText('SETTING')).toBeNull();
     });
+  });
+
+  it('starts the first tab only once it is on show, not behind the splash', async () => {
+    // Compiled beforehand, so the wait below measures the splash and not a cold require.
+    await import('./MainNavigator');
+    mockFeedStarted.mockClear();
+    renderNavigator(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_MS - 150)));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('Video, tab');
+    expect(mockFeedStarted).not.toHaveBeenCalled();
+
+    expect(await screen.findByRole('button', { name: /^Video, tab/ })).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    await waitFor(() => expect(mockFeedStarted).toHaveBeenCalledTimes(1));
   });
 });
