@@ -15,30 +15,15 @@ const round = (value: unknown) =>
 const rounded = (record: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(record).map(([key, value]) => [key, round(value)]));
 
-// The store benchmarks run in their own process, with the device store swapped for memory.
+// The store benchmarks (the feed refresh among them) run in their own process, with the device
+// store swapped for memory.
 function storeBench(file: string): Record<string, unknown> {
   const result = spawnSync(
     'npx',
     ['tsx', '--tsconfig', path.join(__dirname, 'tsconfig.json'), path.join(__dirname, file)],
     { encoding: 'utf8' },
   );
-  if (result.status !== 0) throw new Error(`store benchmark failed:\n${result.stderr}`);
-  return JSON.parse(result.stdout.trim().split('\n').pop() ?? '{}');
-}
-
-// Refresh answers are applied to the same memory-backed store.
-function feedRefresh(): Record<string, unknown> {
-  const result = spawnSync(
-    'npx',
-    [
-      'tsx',
-      '--tsconfig',
-      path.join(__dirname, 'tsconfig.json'),
-      path.join(__dirname, 'feedRefresh.ts'),
-    ],
-    { encoding: 'utf8' },
-  );
-  if (result.status !== 0) throw new Error(`feed refresh benchmark failed:\n${result.stderr}`);
+  if (result.status !== 0) throw new Error(`${file} failed:\n${result.stderr}`);
   return JSON.parse(result.stdout.trim().split('\n').pop() ?? '{}');
 }
 
@@ -49,7 +34,7 @@ async function main() {
     json3Parse: rounded(benchJson3Parse()),
     lineFinding: rounded(benchLineFinding()),
     coldStart: rounded(await benchColdStart()),
-    feedRefresh: rounded(feedRefresh()),
+    feedRefresh: rounded(storeBench('feedRefresh.ts')),
     feedRender: rounded(await benchFeedRender()),
     vocabulary: await benchVocabulary(),
     wordTap: rounded(await benchWordTap()),
