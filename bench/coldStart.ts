@@ -1,6 +1,6 @@
 // Web cold start in Chromium: Quelbo against a blank app with the same navigators, both
 // exported and served in this run, each load in a fresh browser context.
-import { spawnSync } from 'node:child_process';
+
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
@@ -14,8 +14,8 @@ import { storedSettings } from '../e2e/phases';
 import { startSampleHost } from '../e2e/sampleHost';
 
 import { median } from './stats';
+import { appBuild, exportWeb } from './webBuild';
 
-const root = path.resolve(__dirname, '..');
 const LOADS = 9;
 const SPLASH_MS = 500;
 
@@ -46,21 +46,6 @@ const TIMING_SCRIPT = `
     if (!marks.screen && rootNode && shownScreen(rootNode)) marks.screen = performance.now();
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
-
-export function exportWeb(projectDir: string, outDir: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_HOST_MODE: 'sample',
-    },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`web export failed in ${projectDir}:\n${result.stderr}`);
-}
 
 const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -100,9 +85,8 @@ async function load(browser: Browser, baseUrl: string, seedSettings: boolean): P
 
 export async function benchColdStart() {
   const work = mkdtempSync(path.join(tmpdir(), 'quelbo-bench-'));
-  const appDist = path.join(work, 'app');
+  const appDist = appBuild();
   const blankDist = path.join(work, 'blank');
-  exportWeb(root, appDist);
   exportWeb(path.join(__dirname, 'blank'), blankDist);
 
   const app = await startSampleHost(appDist);

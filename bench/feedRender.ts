@@ -1,10 +1,6 @@
 // The feed with 20 suggested channels of 50 videos each in Chromium: time from the video
 // catalogue's answer to the first rows drawn with their cards, and how many rows and cards
 // are mounted once the list has settled (it draws what is on screen plus a window).
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import * as path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
@@ -14,8 +10,8 @@ import { storedSettings } from '../e2e/phases';
 import { startSampleHost } from '../e2e/sampleHost';
 
 import { median } from './stats';
+import { appBuild } from './webBuild';
 
-const root = path.resolve(__dirname, '..');
 const CHANNELS = 20;
 const VIDEOS = 50;
 const LOADS = 5;
@@ -92,14 +88,7 @@ async function load(browser: Browser, baseUrl: string): Promise<Load> {
 }
 
 export async function benchFeedRender() {
-  const work = mkdtempSync(path.join(tmpdir(), 'quelbo-feed-'));
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', work], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (exported.status !== 0) throw new Error(`web export failed:\n${exported.stderr}`);
-  const host = await startSampleHost(work);
+  const host = await startSampleHost(appBuild());
   const browser = await launchChromium();
   const loads: Load[] = [];
   try {
@@ -107,7 +96,6 @@ export async function benchFeedRender() {
   } finally {
     await browser.close();
     host.stop();
-    rmSync(work, { recursive: true, force: true });
   }
   return {
     channels: CHANNELS,

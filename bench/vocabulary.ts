@@ -1,9 +1,6 @@
 // The word lists and the dictionary in Chromium, on the exported web build and the sample
 // hosts: a keystroke in Top 1000 until the list is drawn, My words with 10,000 saved words,
 // and a dictionary opened from a row.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import * as path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -12,10 +9,9 @@ import { createHelpers } from '../e2e/harness';
 import { storedSettings } from '../e2e/phases';
 import { startSampleHost } from '../e2e/sampleHost';
 
-import { exportWeb } from './coldStart';
 import { median } from './stats';
+import { appBuild } from './webBuild';
 
-const root = path.resolve(__dirname, '..');
 const ms = (value: number) => Math.round(value * 10) / 10;
 const SAVED = 10_000;
 const OPENS = 7;
@@ -129,9 +125,7 @@ async function dictionaryOpens(page: Page) {
 }
 
 export async function benchVocabulary() {
-  const work = mkdtempSync(path.join(tmpdir(), 'quelbo-bench-'));
-  const dist = process.env.DIST_DIR ?? path.join(work, 'app');
-  if (!process.env.DIST_DIR) exportWeb(root, dist);
+  const dist = process.env.DIST_DIR ?? appBuild();
   const host = await startSampleHost(dist);
   const browser = await launchChromium();
   try {
@@ -155,7 +149,6 @@ export async function benchVocabulary() {
   } finally {
     await browser.close();
     host.stop();
-    rmSync(work, { recursive: true, force: true });
   }
 }
 

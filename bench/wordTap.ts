@@ -1,8 +1,4 @@
 // Word tap to the dictionary modal drawn, in Chromium, on the web build and the sample hosts.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import * as path from 'node:path';
 
 import { launchChromium } from '../e2e/browser';
 import { createHelpers } from '../e2e/harness';
@@ -10,20 +6,11 @@ import { storedSettings } from '../e2e/phases';
 import { startSampleHost } from '../e2e/sampleHost';
 
 import { median } from './stats';
+import { appBuild } from './webBuild';
 
-const root = path.resolve(__dirname, '..');
 const TAPS = 15;
 const VIDEO_ID = 'Qb1SmplEn01';
 const english = { code: 'en', displayName: 'English', nativeDisplayName: 'English' };
-
-function exportWeb(outDir: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr}`);
-}
 
 // In the page: a click on one word, then two frames after the modal holding it is in the tree.
 // Kept as text: the bundler's helpers for named functions do not exist in the page.
@@ -45,9 +32,7 @@ const tapToModal = (nth: number) => `new Promise((resolve, reject) => {
 })`;
 
 export async function benchWordTap() {
-  const work = mkdtempSync(path.join(tmpdir(), 'quelbo-bench-'));
-  exportWeb(work);
-  const host = await startSampleHost(work);
+  const host = await startSampleHost(appBuild());
   const browser = await launchChromium();
   const times: number[] = [];
   try {
@@ -65,7 +50,6 @@ export async function benchWordTap() {
   } finally {
     await browser.close();
     host.stop();
-    rmSync(work, { recursive: true, force: true });
   }
   return { taps: TAPS, medianMs: median(times), maxMs: Math.max(...times), goalMs: 100 };
 }
