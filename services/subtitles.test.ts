@@ -94,7 +94,10 @@ const kindOf = (promise: Promise<unknown>) =>
 describe('fetchSubtitles', () => {
   it('asks the player endpoint as the first client and reads the json3 track', async () => {
     answers = { player: [ok(ANDROID_DE)], watch: ok(''), track: ok(JSON3_DE) };
-    await expect(fetchSubtitles('jNQXAC9IVRw', 'de')).resolves.toEqual({ lines: LINES_DE });
+    await expect(fetchSubtitles('jNQXAC9IVRw', 'de')).resolves.toEqual({
+      lines: LINES_DE,
+      automatic: false,
+    });
     expect(seen.map((item) => `${item.method} ${item.url.split('?')[0]}`)).toEqual([
       'POST /yt/youtubei/v1/player',
       'GET /yt/api/timedtext',
@@ -118,7 +121,10 @@ describe('fetchSubtitles', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     mockConfig.WEB_PROXY_URL = `${origin}/proxy`;
     answers = { player: [ok(ANDROID_DE)], watch: ok(''), track: ok(JSON3_DE) };
-    await expect(fetchSubtitles('jNQXAC9IVRw', 'de')).resolves.toEqual({ lines: LINES_DE });
+    await expect(fetchSubtitles('jNQXAC9IVRw', 'de')).resolves.toEqual({
+      lines: LINES_DE,
+      automatic: false,
+    });
     expect(seen.map((item) => item.forwarded)).toEqual([true, true]);
     expect(seen[0].userAgent).toBeUndefined();
   });
@@ -129,7 +135,10 @@ describe('fetchSubtitles', () => {
     ['an unreadable first answer', [ok('<html>'), ok(ANDROID_DE)]],
   ])('tries the next client after %s', async (_name, player) => {
     answers = { player, watch: ok(''), track: ok(JSON3_DE) };
-    await expect(fetchSubtitles('jNQXAC9IVRw', 'de')).resolves.toEqual({ lines: LINES_DE });
+    await expect(fetchSubtitles('jNQXAC9IVRw', 'de')).resolves.toEqual({
+      lines: LINES_DE,
+      automatic: false,
+    });
     const clients = seen.filter((item) => item.method === 'POST').map((item) => item.userAgent);
     expect(clients).toEqual([
       'com.google.android.youtube/21.26.364',

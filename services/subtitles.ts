@@ -13,6 +13,8 @@ import {
   readWatchPage,
   type PlayerReading,
 } from './captionTracks';
+import { joinEvents, sentencesFromAutoCaptions } from './autoSentences';
+import { trackWords } from './captionWords';
 import { parseTrack } from './subtitleFormats';
 import {
   finalKind,
@@ -32,7 +34,7 @@ export class SubtitleError extends Error {
   }
 }
 
-type Outcome = { lines: SubtitleLine[] } | { failure: SubtitleFailure };
+type Outcome = { lines: SubtitleLine[]; automatic: boolean } | { failure: SubtitleFailure };
 
 const VIDEO_ID = /^[\w-]{6,20}$/;
 const UI_LANGUAGE = 'en';
@@ -70,7 +72,11 @@ async function linesFrom(reading: PlayerReading, lang: string): Promise<Outcome>
   } catch {
     return { failure: { type: 'unreadable' } };
   }
-  return lines.length ? { lines } : { failure: { type: 'emptyTrack' } };
+  if (!lines.length) return { failure: { type: 'emptyTrack' } };
+  if (!track.automatic) return { lines, automatic: false };
+  // Automatic tracks come as rolling fragments; the learner studies sentences.
+  const words = joinEvents(trackWords(answer.text));
+  return { lines: words.length ? sentencesFromAutoCaptions(words) : lines, automatic: true };
 }
 
 async function fromPlayer(client: InnertubeClient, videoId: string, lang: string) {
@@ -107,12 +113,12 @@ async function fromWatchPage(videoId: string, lang: string): Promise<Outcome> {
 /**
  * The subtitle lines of one video in one language, in time order. Asks the player endpoint
  * as each configured client in turn, then reads the watch page; rejects with a SubtitleError
- * whose kind says why nothing came.
+ * whose kind says why nothing came. The lines of an automatic track are rebuilt into sentences.
  */
 export async function fetchSubtitles(
   videoId: string,
   lang: string,
-): Promise<{ lines: SubtitleLine[] }> {
+): Promise<{ lines: SubtitleLine[]; automatic?: boolean }> {
   if (!VIDEO_ID.test(videoId)) throw new SubtitleError('noCaptions');
   const sources = [
     ...config.INNERTUBE_CLIENTS.map((client) => () => fromPlayer(client, videoId, lang)),
@@ -121,7 +127,7 @@ export async function fetchSubtitles(
   const failures: SubtitleFailure[] = [];
   for (const source of sources) {
     const outcome = await source();
-    if ('lines' in outcome) return { lines: outcome.lines };
+    if ('lines' in outcome) return outcome;
     if (!worthAnotherTry(outcome.failure)) throw new SubtitleError(failureKind(outcome.failure));
     failures.push(outcome.failure);
   }

@@ -86,14 +86,13 @@ describe('fetchSubtitles on the sample hosts', () => {
     );
   });
 
-  it('reads rolling automatic captions as overlapping fragments', async () => {
-    const { lines } = await fetchSubtitles('Qb1SmplEn09', 'en');
+  it('rebuilds rolling automatic captions into phrase lines', async () => {
+    const { lines, automatic } = await fetchSubtitles('Qb1SmplEn09', 'en');
+    expect(automatic).toBe(true);
     expect(lines.slice(0, 2).map((line) => line.htmlText)).toEqual([
-      'Bees leave the hive',
-      'to look for flowers',
+      'Bees leave the hive to look for flowers',
+      'sometimes flying more than three kilometres away',
     ]);
-    expect(lines.every((line) => line.htmlText.trim() !== '')).toBe(true);
-    expect(lines[0].end).toBeGreaterThan(lines[1].start);
     expect(lines.map((line) => line.htmlText).join(' ')).toContain("they don't get lost");
   });
 

@@ -34,6 +34,7 @@ const lineMs = (text: string) => Math.min(6000, Math.max(2000, 1500 + text.lengt
 const WORDS_PER_FRAGMENT = 4;
 const WORD_MS = 450;
 const FRAGMENT_MS = WORDS_PER_FRAGMENT * WORD_MS;
+const PHRASE_PAUSE_MS = 800;
 
 /** Written lines, one after another with a short pause between them. */
 function writtenCues(lines: string[]): TimedCue[] {
@@ -47,19 +48,29 @@ function writtenCues(lines: string[]): TimedCue[] {
 
 /**
  * Speech-recognition captions: fragments of a few words, each still shown while the next
- * one rolls in below it, so neighbouring cues overlap.
+ * one rolls in below it, so neighbouring cues overlap. The speaker pauses between phrases.
  */
 function rollingCues(lines: string[]): TimedCue[] {
-  const words = lines.join(' ').split(/\s+/).filter(Boolean);
+  const words: { text: string; atMs: number }[] = [];
+  let at = FIRST_MS;
+  for (const line of lines) {
+    for (const text of line.split(/\s+/).filter(Boolean)) {
+      words.push({ text, atMs: at });
+      at += WORD_MS;
+    }
+    at += PHRASE_PAUSE_MS;
+  }
   const cues: TimedCue[] = [];
   for (let i = 0; i < words.length; i += WORDS_PER_FRAGMENT) {
-    const startMs = FIRST_MS + (i / WORDS_PER_FRAGMENT) * FRAGMENT_MS;
+    const fragment = words.slice(i, i + WORDS_PER_FRAGMENT);
+    const startMs = fragment[0].atMs;
     cues.push({
       startMs,
       durationMs: FRAGMENT_MS * 2,
-      segs: words
-        .slice(i, i + WORDS_PER_FRAGMENT)
-        .map((word, k) => ({ text: k ? ` ${word}` : word, offsetMs: k * WORD_MS })),
+      segs: fragment.map((word, k) => ({
+        text: k ? ` ${word.text}` : word.text,
+        offsetMs: word.atMs - startMs,
+      })),
     });
   }
   return cues;
