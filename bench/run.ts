@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
+import { benchAutoSentences } from './autoSentences';
 import { benchColdStart } from './coldStart';
 import { benchJson3Parse } from './json3Parse';
 import { benchVocabulary } from './vocabulary';
@@ -32,6 +33,7 @@ async function main() {
     storeWrite: rounded(storeBench('storeWrite.ts')),
     storeScale: rounded(storeBench('storeScale.ts')),
     json3Parse: rounded(benchJson3Parse()),
+    autoSentences: rounded(benchAutoSentences()),
     lineFinding: rounded(benchLineFinding()),
     coldStart: rounded(await benchColdStart()),
     feedRefresh: rounded(storeBench('feedRefresh.ts')),
