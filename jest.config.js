@@ -16,7 +16,7 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo/ios',
       setupFilesAfterEnv: ['<rootDir>/test/setupNative.ts'],
-      testMatch: ['<rootDir>/{app,src,screens,services,platform,config}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,src,screens,services,platform,config,model}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {

@@ -111,15 +111,24 @@ describe('historySelector', () => {
 });
 
 describe('vocabSelector and deleteVocabSelector', () => {
-  it('saves newest first by id; the same word twice makes two entries', () => {
+  it('saves newest first by id; the same word from another line makes a second entry', () => {
     const store = storeWith();
     store.set(vocabSelector, word('1', 'love'));
-    store.set(vocabSelector, word('2', 'love'));
+    store.set(vocabSelector, { ...word('2', 'love'), sub: { start: 4, end: 5, htmlText: 'love' } });
     store.set(vocabSelector, { ...word('1', 'love'), videoId: 'w' });
     expect(store.get(vocabSelector)?.map((e) => [e.id, e.videoId])).toEqual([
       ['1', 'w'],
       ['2', 'v'],
     ]);
+  });
+
+  it('two saves of the same word from the same line are one entry, the newest first', () => {
+    const store = storeWith();
+    const line = { start: 2, end: 4, htmlText: 'Love, love me do' };
+    store.set(vocabSelector, { ...word('1', 'Love'), sub: line });
+    store.set(vocabSelector, word('2', 'other'));
+    store.set(vocabSelector, { ...word('3', 'love'), sub: line });
+    expect(store.get(vocabSelector)?.map((e) => e.id)).toEqual(['3', '2']);
   });
 
   it.each([

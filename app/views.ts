@@ -1,5 +1,7 @@
 import { atom } from 'jotai';
 
+import { sameSavedWord } from '@/model/words';
+
 import { channelState, historyState, settingState, subscribeState, vocabState } from './stores';
 import type { ChannelEntry, LangMap, VideoItem, VocabEntry } from './types';
 
@@ -74,7 +76,7 @@ export const vocabSelector = atom(
       replaceKey(
         map,
         code,
-        putFirst(map[code], entry, (a, b) => a.id === b.id),
+        putFirst(map[code], entry, (a, b) => a.id === b.id || sameSavedWord(a, b)),
       ),
     );
   },

@@ -24,8 +24,8 @@ describe('tokens', () => {
 
   it.each([
     ['empty token', '', undefined],
-    ['plain token', 'Word,', 'Word,'],
-    ['first space removed', ' a b', 'a b'],
+    ['punctuation around it dropped, case kept', '"Word,"', 'Word'],
+    ['only punctuation', '...', undefined],
   ])('tappedWord: %s', (_, token, word) => {
     expect(tappedWord(token)).toBe(word);
   });
