@@ -6,6 +6,7 @@ import * as path from 'node:path';
 import { benchAutoSentences } from './autoSentences';
 import { benchColdStart } from './coldStart';
 import { benchJson3Parse } from './json3Parse';
+import { benchLineTranslations } from './lineTranslations';
 import { benchVocabulary } from './vocabulary';
 import { benchFeedRender } from './feedRender';
 import { benchLineFinding } from './lineFinding';
@@ -34,6 +35,7 @@ async function main() {
     storeScale: rounded(storeBench('storeScale.ts')),
     json3Parse: rounded(benchJson3Parse()),
     autoSentences: rounded(benchAutoSentences()),
+    lineTranslations: await benchLineTranslations(),
     lineFinding: rounded(benchLineFinding()),
     coldStart: rounded(await benchColdStart()),
     feedRefresh: rounded(storeBench('feedRefresh.ts')),
