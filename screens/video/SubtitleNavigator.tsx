@@ -1,8 +1,9 @@
-import { Fragment } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Block, MIcon, MText, windowHeight } from '@/src/components';
 
+import { lineLooks } from './lineLooks';
+import { tokenRuns } from './tokenRuns';
 import { panelTokens } from './tokens';
 
 export type SubtitleNavigatorProps = {
@@ -22,18 +23,7 @@ export function SubtitleNavigator({ sub, fontSize, onPress, next, prev }: Subtit
       <MIcon name="caretleft" color="white" onPress={prev} accessibilityLabel="Previous line" />
       <Block style={[styles.text, { width: Math.min(windowHeight, width) - 124 }]}>
         <MText center white size={fontSize}>
-          {panelTokens(sub).map((token, i) => (
-            <Fragment key={i}>
-              {token === '\n' ? (
-                // The row break itself is no word to look up.
-                token
-              ) : (
-                <MText white size={fontSize} onPress={() => onPress(token)}>
-                  {token}
-                </MText>
-              )}{' '}
-            </Fragment>
-          ))}
+          {tokenRuns({ looks: lineLooks(panelTokens(sub)), white: true, size: fontSize, onPress })}
         </MText>
       </Block>
       <MIcon name="caretright" color="white" onPress={next} accessibilityLabel="Next line" />

@@ -1,9 +1,11 @@
-import { Fragment, memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { SubtitleLine } from '@/app/types';
-import { MText, Palette } from '@/src/components';
+import { MText } from '@/src/components';
 
-import { gameToken, type GameBlank } from './game';
+import type { GameBlank } from './game';
+import { lineLooks } from './lineLooks';
+import { tokenRuns } from './tokenRuns';
 import { lineTokens } from './tokens';
 
 export type SubtitleTextProps = {
@@ -29,25 +31,13 @@ export const SubtitleText = memo(function SubtitleText({
   width,
   onPressText,
 }: SubtitleTextProps) {
-  const tokens = lineTokens(text);
+  const looks = useMemo(
+    () => lineLooks(lineTokens(text), isGame ? { blanks: gameItem, answered: answer } : undefined),
+    [text, isGame, gameItem, answer],
+  );
   return (
     <MText title color={color} width={width} testID="subtitle-line">
-      {tokens.map((token, position) => {
-        const look = isGame
-          ? gameToken(token, position, gameItem, answer)
-          : { text: token, answered: false };
-        return (
-          <Fragment key={position}>
-            <MText
-              title
-              color={look.answered ? Palette.red : color}
-              onPress={() => onPressText(token, item)}
-            >
-              {look.text}
-            </MText>{' '}
-          </Fragment>
-        );
-      })}
+      {tokenRuns({ looks, title: true, color, onPress: (token) => onPressText(token, item) })}
     </MText>
   );
 });

@@ -187,6 +187,15 @@ describe('Video: subtitles and the current line', () => {
     await act(async () => mockPlayer.pending?.(13.9));
     expect(mockPlayer.seekTo).not.toHaveBeenCalled();
   });
+  it('a translation asked for just before leaving is never requested', async () => {
+    await renderVideo();
+    fireEvent.press(screen.getAllByLabelText('Translate line')[2]);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => {});
+    expect(screen.getByText('home screen')).toBeOnTheScreen();
+    await advance(1000);
+    expect(translateMock).not.toHaveBeenCalled();
+  });
 });
 
 describe('Video: playback controls', () => {

@@ -1,6 +1,6 @@
 import type { SubtitleLine } from '@/app/types';
 
-import { indexLines, lineAt, tick, type GameHold } from './subtitleSync';
+import { indexLines, lineAt } from './subtitleSync';
 
 const line = (start: number, end: number, htmlText = `${start}`): SubtitleLine => ({
   start,
@@ -39,75 +39,5 @@ describe('lineAt', () => {
     for (let t = -1; t < 150; t += 0.13) {
       expect(lineAt(index, t)).toBe(rolling.findIndex((l) => l.start <= t && t <= l.end));
     }
-  });
-});
-
-const noGame: GameHold = { isGame: false, blanksOf: () => 0, answeredOf: () => 0 };
-const gameOf = (blanks: number[], answered: number[]): GameHold => ({
-  isGame: true,
-  blanksOf: (i) => blanks[i] ?? 0,
-  answeredOf: (i) => answered[i] ?? 0,
-});
-
-const loopLines = [line(1, 5), line(10, 14), line(20, 24), line(30, 34)];
-
-describe('tick', () => {
-  it.each([
-    ['no current line: finds the line', gapped, -1, false, noGame, 3.5, { subIndex: 1 }],
-    ['a gap keeps the line', gapped, 1, false, noGame, 5, { subIndex: 1 }],
-    ['before the first line: none', gapped, -1, false, noGame, 0.5, { subIndex: -1 }],
-    ['index past the end: finds again', gapped, 3, false, noGame, 7, { subIndex: 2 }],
-    ['loop, 13.75: sent back', loopLines, 1, true, noGame, 13.75, { subIndex: 1, seekTo: 10 }],
-    ['loop, 13.5: plays on', loopLines, 1, true, noGame, 13.5, { subIndex: 1 }],
-    ['loop, a later line played', loopLines, 1, true, noGame, 30, { subIndex: 1, seekTo: 10 }],
-    ['loop, an earlier line played', loopLines, 1, true, noGame, 5, { subIndex: 1 }],
-    [
-      'loop, earlier line reaching 13.7',
-      loopLines,
-      1,
-      true,
-      noGame,
-      13.7,
-      { subIndex: 1, seekTo: 10 },
-    ],
-    ['loop before any line: finds one', loopLines, -1, true, noGame, 11, { subIndex: 1 }],
-    [
-      'game: no blanks, plays through',
-      loopLines,
-      1,
-      false,
-      gameOf([0, 0], []),
-      21,
-      { subIndex: 2 },
-    ],
-    [
-      'game: 1 of 2 answered, held',
-      loopLines,
-      1,
-      false,
-      gameOf([0, 2], [0, 1]),
-      14,
-      { subIndex: 1, seekTo: 10 },
-    ],
-    [
-      'game: all answered, moves on',
-      loopLines,
-      1,
-      false,
-      gameOf([0, 2], [0, 2]),
-      21,
-      { subIndex: 2 },
-    ],
-    [
-      'game: unanswered, before the end',
-      loopLines,
-      1,
-      false,
-      gameOf([0, 1], []),
-      12,
-      { subIndex: 1 },
-    ],
-  ])('%s', (_, lines, subIndex, isLoop, game, t, expected) => {
-    expect(tick({ index: indexLines(lines), subIndex, isLoop, game }, t)).toEqual(expected);
   });
 });

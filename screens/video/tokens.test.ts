@@ -1,3 +1,4 @@
+import { lineLooks } from './lineLooks';
 import { lineTokens, panelTokens, tappedWord } from './tokens';
 
 describe('tokens', () => {
@@ -28,5 +29,32 @@ describe('tokens', () => {
     ['only punctuation', '...', undefined],
   ])('tappedWord: %s', (_, token, word) => {
     expect(tappedWord(token)).toBe(word);
+  });
+});
+
+describe('lineLooks', () => {
+  const blanks = [{ hideIndex: 1, hideWord: 'trinke', randomWord: [] }];
+  it.each([
+    ['plain tokens as they are', ['ich', 'trinke'], undefined, ['ich', 'trinke'], [true, true]],
+    [
+      'a row break set apart is not tappable',
+      ['a', '\n', 'b'],
+      undefined,
+      ['a', '\n', 'b'],
+      [true, false, true],
+    ],
+    ['a blank', ['ich', 'trinke'], { blanks, answered: [] }, ['ich', '__________'], [true, true]],
+    [
+      'an answered blank',
+      ['ich', 'trinke'],
+      { blanks, answered: [1] },
+      ['ich', '__trinke__'],
+      [true, true],
+    ],
+  ])('%s', (_, tokens, game, texts, tappable) => {
+    const looks = lineLooks(tokens, game);
+    expect(looks.map((look) => look.text)).toEqual(texts);
+    expect(looks.map((look) => look.tappable)).toEqual(tappable);
+    expect(looks.map((look) => look.token)).toEqual(tokens);
   });
 });

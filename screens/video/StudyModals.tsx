@@ -1,0 +1,48 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { Modal, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
+import { Block, Palette } from '@/src/components';
+
+import { DifficultyDialog } from './DifficultyDialog';
+import type { StudyState } from './studyState';
+import type { StudyHandlers } from './useStudy';
+import { MODAL_ORIENTATIONS } from './videoLayout';
+
+export type StudyModalsProps = {
+  state: Pick<StudyState, 'word' | 'dictionaryShown' | 'levelsShown'>;
+  handlers: Pick<StudyHandlers, 'closeDictionary' | 'startGame' | 'cancelGame' | 'closeLevels'>;
+};
+
+/** The dictionary on the tapped word and the game levels, over either mode. */
+export function StudyModals({ state, handlers }: StudyModalsProps) {
+  const insets = useSafeAreaInsets();
+  // The browser's back is the web's hardware back: with the dictionary open it only closes it.
+  // (A phone's back goes to the modal itself; a shared link must still be able to reset.)
+  usePreventRemove(Platform.OS === 'web' && state.dictionaryShown, handlers.closeDictionary);
+  return (
+    <>
+      <Modal
+        visible={state.dictionaryShown}
+        animationType="slide"
+        supportedOrientations={MODAL_ORIENTATIONS}
+        onRequestClose={handlers.closeDictionary}
+      >
+        <Block flex={1} style={[styles.modal, { paddingTop: insets.top }]}>
+          <DictionaryScreen word={state.word} backPress={handlers.closeDictionary} />
+        </Block>
+      </Modal>
+      <DifficultyDialog
+        visible={state.levelsShown}
+        onPress={handlers.startGame}
+        onCancel={handlers.cancelGame}
+        onDismiss={handlers.closeLevels}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { backgroundColor: Palette.background },
+});

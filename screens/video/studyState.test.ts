@@ -1,0 +1,76 @@
+import type { GameBlank } from './game';
+import { initialStudy, studyReducer, type StudyAction, type StudyState } from './studyState';
+
+const blank = (hideIndex: number): GameBlank => ({ hideIndex, hideWord: 'w', randomWord: [] });
+const game = [[blank(0)], [blank(1), blank(3)]];
+const from = (change: Partial<StudyState>): StudyState => ({ ...initialStudy, ...change });
+const inGame = from({ isGame: true, gameData: game, subIndex: 1, answer: { 1: [1] } });
+
+describe('studyReducer', () => {
+  it.each<[string, StudyState, StudyAction, Partial<StudyState>]>([
+    ['a tick finds a line', initialStudy, { type: 'lineFound', subIndex: 2 }, { subIndex: 2 }],
+    ['next line', from({ subIndex: 2 }), { type: 'step', by: 1 }, { subIndex: 3 }],
+    [
+      'previous from the first leaves the list',
+      from({ subIndex: 0 }),
+      { type: 'step', by: -1 },
+      { subIndex: -1 },
+    ],
+    ['a tap on the player pauses', initialStudy, { type: 'togglePlay' }, { playing: false }],
+    ['and plays again', from({ playing: false }), { type: 'togglePlay' }, { playing: true }],
+    ['resume after a delay', from({ playing: false }), { type: 'play' }, { playing: true }],
+    ['pause for a translation', initialStudy, { type: 'pause' }, { playing: false }],
+    [
+      'a word tap pauses and opens the dictionary',
+      initialStudy,
+      { type: 'wordTapped', word: 'Kaffee' },
+      { word: 'Kaffee', playing: false, dictionaryShown: true },
+    ],
+    [
+      'closing the dictionary keeps the pause and the word',
+      from({ word: 'Kaffee', playing: false, dictionaryShown: true }),
+      { type: 'dictionaryClosed' },
+      { word: 'Kaffee', playing: false, dictionaryShown: false },
+    ],
+    ['a translation arrives', initialStudy, { type: 'translated', text: 'hi' }, { text: 'hi' }],
+    ['closing it clears it', from({ text: 'hi' }), { type: 'translationClosed' }, { text: '' }],
+    ['loop on', initialStudy, { type: 'toggleLoop' }, { isLoop: true }],
+    ['slow on', initialStudy, { type: 'toggleSlow' }, { isSlow: true }],
+    ['line panel hidden', initialStudy, { type: 'toggleSubHidden' }, { isSubHidden: true }],
+    ['levels shown', initialStudy, { type: 'levelsShown', shown: true }, { levelsShown: true }],
+    [
+      'a game starts with fresh blanks and no answers',
+      inGame,
+      { type: 'gameStarted', gameData: [[], []] },
+      { isGame: true, gameData: [[], []], answer: {} },
+    ],
+    [
+      'cancelling ends the game',
+      inGame,
+      { type: 'gameCancelled' },
+      { isGame: false, gameData: [], answer: {} },
+    ],
+    [
+      'an answer goes to the current line',
+      inGame,
+      { type: 'answered', hideIndex: 3 },
+      { answer: { 1: [1, 3] } },
+    ],
+    [
+      'an answer given twice counts once',
+      inGame,
+      { type: 'answered', hideIndex: 1 },
+      { answer: { 1: [1] } },
+    ],
+  ])('%s', (_, state, action, expected) => {
+    expect(studyReducer(state, action)).toEqual({ ...state, ...expected });
+  });
+
+  it.each<[string, StudyState, StudyAction]>([
+    ['the same line found again', from({ subIndex: 1 }), { type: 'lineFound', subIndex: 1 }],
+    ['play while playing', initialStudy, { type: 'play' }],
+    ['closing a closed translation', initialStudy, { type: 'translationClosed' }],
+  ])('%s keeps the state as it was', (_, state, action) => {
+    expect(studyReducer(state, action)).toBe(state);
+  });
+});

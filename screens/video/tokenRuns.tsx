@@ -1,0 +1,36 @@
+import { Fragment } from 'react';
+
+import { MText, Palette } from '@/src/components';
+
+import type { TokenLook } from './lineLooks';
+
+export type TokenRunsOptions = {
+  looks: readonly TokenLook[];
+  title?: boolean;
+  white?: boolean;
+  size?: number;
+  color?: string;
+  onPress: (token: string) => void;
+};
+
+/**
+ * A line's tokens as runs of the paragraph they are put in, each followed by a space, so that
+ * they wrap as ordinary text. Runs rather than a component, so the paragraph holds them itself.
+ */
+export function tokenRuns({ looks, onPress, color, ...style }: TokenRunsOptions) {
+  return looks.map((look, position) => (
+    <Fragment key={position}>
+      {look.tappable ? (
+        <MText
+          {...style}
+          color={look.answered ? Palette.red : color}
+          onPress={() => onPress(look.token)}
+        >
+          {look.text}
+        </MText>
+      ) : (
+        look.text
+      )}{' '}
+    </Fragment>
+  ));
+}

@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useMemo, useReducer, type RefObject } from 'react';
+
+import type { SubtitleLine } from '@/app/types';
+import { allLangCodeSelector, vocabSelector } from '@/app/views';
+import type { YouTubePlayerHandle } from '@/platform/playerTypes';
+import { translateText } from '@/services/translate';
+
+import { makeGame, type GameBlank } from './game';
+import { randomId } from './random';
+import { initialStudy, studyReducer } from './studyState';
+import { tappedWord } from './tokens';
+import { useLatest, useLater } from './useLater';
+
+export const RESUME_DELAY_MS = 500;
+export const GAME_DELAY_MS = 200;
+
+/** The study and game state of one video, with the handlers its parts call. */
+export function useStudy(
+  videoId: string,
+  lines: readonly SubtitleLine[],
+  player: RefObject<YouTubePlayerHandle | null>,
+) {
+  const navigation = useNavigation();
+  const { learn, native } = useAtomValue(allLangCodeSelector);
+  const saveWord = useSetAtom(vocabSelector);
+  const [state, dispatch] = useReducer(studyReducer, initialStudy);
+  const { later, alive } = useLater();
+  const latest = useLatest({ lines, subIndex: state.subIndex });
+
+  const onPressText = useCallback(
+    (token: string, line: SubtitleLine) => {
+      const word = tappedWord(token);
+      if (word === undefined) return;
+      dispatch({ type: 'wordTapped', word });
+      saveWord({ id: randomId(), word, videoId, sub: line });
+    },
+    [saveWord, videoId],
+  );
+
+  const onPlay = useCallback(
+    (line: SubtitleLine) => {
+      player.current?.seekTo(line.start);
+      later(RESUME_DELAY_MS, () => dispatch({ type: 'play' }));
+    },
+    [later, player],
+  );
+
+  const onTrans = useCallback(
+    (lineText: string) => {
+      dispatch({ type: 'pause' });
+      later(RESUME_DELAY_MS, () => {
+        if (!lineText) return;
+        void translateText(lineText, learn, native).then((text) => {
+          if (alive.current && text !== undefined) dispatch({ type: 'translated', text });
+        });
+      });
+    },
+    [alive, later, learn, native],
+  );
+
+  const onClose = useCallback(() => {
+    dispatch({ type: 'translationClosed' });
+    later(RESUME_DELAY_MS, () => dispatch({ type: 'play' }));
+  }, [later]);
+
+  const onPressQuestion = useCallback(
+    (blank: GameBlank) => dispatch({ type: 'answered', hideIndex: blank.hideIndex }),
+    [],
+  );
+
+  const back = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const step = useCallback(
+    (by: number) => {
+      const { lines: all, subIndex } = latest.current;
+      dispatch({ type: 'step', by });
+      const line = all[subIndex + by];
+      if (line) player.current?.seekTo(line.start);
+    },
+    [latest, player],
+  );
+
+  const startGame = useCallback(
+    (dif: number) => {
+      dispatch({ type: 'levelsShown', shown: false });
+      later(GAME_DELAY_MS, () =>
+        dispatch({ type: 'gameStarted', gameData: makeGame(latest.current.lines, dif) }),
+      );
+    },
+    [later, latest],
+  );
+
+  const cancelGame = useCallback(() => {
+    dispatch({ type: 'levelsShown', shown: false });
+    later(GAME_DELAY_MS, () => dispatch({ type: 'gameCancelled' }));
+  }, [later]);
+
+  const handlers = useMemo(
+    () => ({
+      onPressText,
+      onPlay,
+      onTrans,
+      onClose,
+      onPressQuestion,
+      back,
+      next: () => step(1),
+      prev: () => step(-1),
+      startGame,
+      cancelGame,
+      togglePlay: () => dispatch({ type: 'togglePlay' }),
+      loop: () => dispatch({ type: 'toggleLoop' }),
+      slow: () => dispatch({ type: 'toggleSlow' }),
+      hide: () => dispatch({ type: 'toggleSubHidden' }),
+      game: () => dispatch({ type: 'levelsShown', shown: true }),
+      closeLevels: () => dispatch({ type: 'levelsShown', shown: false }),
+      closeDictionary: () => dispatch({ type: 'dictionaryClosed' }),
+    }),
+    [onPressText, onPlay, onTrans, onClose, onPressQuestion, back, step, startGame, cancelGame],
+  );
+
+  return { state, dispatch, handlers };
+}
+
+export type StudyHandlers = ReturnType<typeof useStudy>['handlers'];

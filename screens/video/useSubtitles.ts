@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import type { SubtitleLine } from '@/app/types';
+import { fetchSubtitles } from '@/services/subtitles';
+
+import { emptyListReason } from './subtitleMessages';
+import { indexLines, type LineIndex } from './subtitleSync';
+
+export type Subtitles = {
+  lines: SubtitleLine[];
+  index: LineIndex;
+  loading: boolean;
+  /** Why no lines came, in plain words; undefined while loading or when lines came. */
+  emptyReason?: string;
+};
+
+// A record without numeric bounds can never be current; keep it out rather than crash on it.
+const isLine = (line: unknown): line is SubtitleLine =>
+  typeof line === 'object' &&
+  line !== null &&
+  typeof (line as SubtitleLine).start === 'number' &&
+  typeof (line as SubtitleLine).end === 'number';
+
+/** The lines of one video in the learning language, fetched once per video and language. */
+export function useSubtitles(videoId: string, learn: string): Subtitles {
+  const [lines, setLines] = useState<SubtitleLine[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [emptyReason, setEmptyReason] = useState<string>();
+
+  useEffect(() => {
+    let current = true;
+    fetchSubtitles(videoId, learn)
+      .then((answer) => {
+        if (!current) return;
+        const delivered = Array.isArray(answer?.lines) ? answer.lines : [];
+        setLines(delivered.filter(isLine));
+        setEmptyReason(undefined);
+      })
+      .catch((error: unknown) => {
+        if (current) setEmptyReason(emptyListReason(error));
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [videoId, learn]);
+
+  const index = useMemo(() => indexLines(lines), [lines]);
+  return { lines, index, loading, emptyReason };
+}
