@@ -1,6 +1,7 @@
 import { learnLanguages, nativeLanguages } from '@/screens/setup/languages';
 
 import { persistedAtom } from './persistedAtom';
+import { acceptReviews, type ReviewMap } from './reviewForms';
 import {
   acceptHistory,
   acceptSettings,
@@ -49,3 +50,6 @@ export const subscribeState = persistedAtom<SubscriptionRecord>(
 export const historyState = persistedAtom<LangMap<VideoItem>>('historyState', {}, acceptHistory);
 
 export const vocabState = persistedAtom<LangMap<VocabEntry>>('vocabState', {}, acceptVocab);
+
+/** Spaced review of the saved words, by word id; a word without a record is new. */
+export const reviewState = persistedAtom<ReviewMap>('reviewState', {}, acceptReviews);

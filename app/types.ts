@@ -56,6 +56,8 @@ export type VocabEntry = {
   word: string;
   videoId: string;
   sub: SubtitleLine;
+  /** When it was saved, in milliseconds since the epoch; older entries lack it. */
+  savedAt?: number;
 };
 
 /** A per-language map: learning-language code to its list, newest first. */

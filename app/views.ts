@@ -2,7 +2,14 @@ import { atom } from 'jotai';
 
 import { sameSavedWord } from '@/model/words';
 
-import { channelState, historyState, settingState, subscribeState, vocabState } from './stores';
+import {
+  channelState,
+  historyState,
+  reviewState,
+  settingState,
+  subscribeState,
+  vocabState,
+} from './stores';
 import type { ChannelEntry, LangMap, VideoItem, VocabEntry } from './types';
 
 /** Newest first, one entry per key: the given item moves to the front. */
@@ -72,11 +79,12 @@ export const vocabSelector = atom(
   (get) => get(vocabState)[get(langCodeSelector)],
   (get, set, entry: VocabEntry) => {
     const code = get(langCodeSelector);
+    const stamped = typeof entry.savedAt === 'number' ? entry : { ...entry, savedAt: Date.now() };
     set(vocabState, (map) =>
       replaceKey(
         map,
         code,
-        putFirst(map[code], entry, (a, b) => a.id === b.id || sameSavedWord(a, b)),
+        putFirst(map[code], stamped, (a, b) => a.id === b.id || sameSavedWord(a, b)),
       ),
     );
   },
@@ -91,6 +99,12 @@ export const deleteVocabSelector = atom(null, (get, set, id: string) => {
       (map[code] ?? []).filter((entry) => entry.id !== id),
     ),
   );
+  // Its review goes with it: a word saved again later gets a new id and starts afresh.
+  set(reviewState, (reviews) => {
+    if (!Object.prototype.hasOwnProperty.call(reviews, id)) return reviews;
+    const { [id]: _gone, ...rest } = reviews;
+    return rest;
+  });
 });
 
 export const subFontSelector = atom(
