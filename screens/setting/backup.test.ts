@@ -5,7 +5,6 @@ import type { ChannelEntry, VocabEntry } from '@/app/types';
 import {
   backupOf,
   describeAdded,
-  MAX_BACKUP_CHARS,
   REFUSED,
   restoreFrom,
   type BackupStores,
