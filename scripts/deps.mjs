@@ -10,6 +10,8 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 /** Installs the locked dependencies when they are missing or older than the lockfile. */
 export function ensureDependencies() {
+  // Tests that start these scripts must never install (an install cut short empties the tree).
+  if (process.env.QUELBO_NO_INSTALL === '1') return true;
   const lock = join(root, 'package-lock.json');
   // npm writes this file on every install; its age is the age of the tree.
   const installed = join(root, 'node_modules', '.package-lock.json');

@@ -71,7 +71,7 @@ describe('npm start with a bad setting', () => {
     (_name, env, message) => {
       const run = spawnSync(process.execPath, ['scripts/run.mjs'], {
         cwd: root,
-        env: { ...process.env, ...env },
+        env: { ...process.env, QUELBO_NO_INSTALL: '1', ...env },
         encoding: 'utf8',
         timeout: 30_000,
       });
