@@ -2,10 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore, type Atom } from 'jotai';
 
 import { seedPersisted } from './persistedAtom';
+import type { ReviewRecord } from './reviewForms';
 import {
   channelState,
   defaultSettings,
   historyState,
+  reviewState,
   settingState,
   subscribeState,
   vocabState,
@@ -39,6 +41,21 @@ const channel = (channelId: string, extra: Partial<ChannelEntry> = {}): ChannelE
   thumbnail: '',
   ...extra,
 });
+const card: ReviewRecord = {
+  card: {
+    due: 0,
+    stability: 1,
+    difficulty: 5,
+    elapsed_days: 0,
+    scheduled_days: 0,
+    learning_steps: 0,
+    reps: 1,
+    lapses: 0,
+    state: 1,
+    last_review: 0,
+  },
+  log: [],
+};
 const word = (id: string, text = id): VocabEntry => ({
   id,
   word: text,
@@ -111,6 +128,17 @@ describe('historySelector', () => {
 });
 
 describe('vocabSelector and deleteVocabSelector', () => {
+  it('stamps a save with its time and deletes a word with its review card', () => {
+    jest.useFakeTimers({ now: 1_800_000_000_000 });
+    const store = storeWith();
+    seedPersisted(store, reviewState, { keep: card, gone: card });
+    store.set(vocabSelector, word('gone'));
+    expect(store.get(vocabSelector)?.[0].savedAt).toBe(1_800_000_000_000);
+    store.set(deleteVocabSelector, 'gone');
+    expect(store.get(reviewState)).toEqual({ keep: card });
+    jest.useRealTimers();
+  });
+
   it('saves newest first by id; the same word from another line makes a second entry', () => {
     const store = storeWith();
     store.set(vocabSelector, word('1', 'love'));
@@ -290,8 +318,8 @@ describe('writes made before a store is restored', () => {
       {
         key: 'vocabState',
         stored: { en: [word('w1')], fr: [word('f1')] },
-        write: (store) => store.set(vocabSelector, word('w2')),
-        expected: { en: [word('w2'), word('w1')], fr: [word('f1')] },
+        write: (store) => store.set(vocabSelector, { ...word('w2'), savedAt: 5 }),
+        expected: { en: [{ ...word('w2'), savedAt: 5 }, word('w1')], fr: [word('f1')] },
       },
     ],
     [
