@@ -23,12 +23,12 @@ export function GameWordChoices({ data, answer, onPressQuestion }: GameWordChoic
         <Pressable
           key={i}
           style={styles.button}
-          disabled={!word}
+          disabled={!word.text}
           onPress={() => {
-            if (word === blank.hideWord) onPressQuestion(blank);
+            if (word.correct) onPressQuestion(blank);
           }}
           accessibilityRole="button"
-          accessibilityLabel={word ? `Choose ${word}` : 'No choice'}
+          accessibilityLabel={word.text ? `Choose ${word.text}` : 'No choice'}
         >
           <MIcon
             type="mc"
@@ -39,7 +39,7 @@ export function GameWordChoices({ data, answer, onPressQuestion }: GameWordChoic
             style={styles.mark}
           />
           <MText title numberOfLines={1} style={styles.word}>
-            {word}
+            {word.text}
           </MText>
         </Pressable>
       ))}

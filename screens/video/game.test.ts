@@ -36,8 +36,9 @@ describe('lineBlanks', () => {
   it.each([
     ['a lone dash', '- b c', 0],
     ['a token holding Laughter', '[Laughter] b c', 0],
-    ['a non-Latin word', 'Привет мир да', 0],
-    ['an accented word without ASCII letters', 'éè b c', 0],
+    ['a bracketed sound cue', '[Music] b c', 0],
+    ['a cue in parentheses', '(applause) b c', 0],
+    ['music signs', '♪♪ b c', 0],
   ])('drops a blank drawn on %s', (_, text, position) => {
     // The first draw always picks position 0.
     expect(lineBlanks(text, 3, [], first).find((b) => b.hideIndex === position)).toBeUndefined();
@@ -49,7 +50,7 @@ describe('lineBlanks', () => {
   });
 
   it('a video without subtitles gives no blanks', () => {
-    expect(makeGame([], 3)).toEqual([]);
+    expect(makeGame([], 3, 'en')).toEqual([]);
   });
 });
 
@@ -57,12 +58,13 @@ describe('wordPool', () => {
   it.each([
     ['lower-cased, punctuation gone', ['Hello, World!'], ['hello', 'world']],
     ['short words left out, duplicates kept', ['The cat is the cat'], ['the', 'cat', 'the', 'cat']],
-    ['non-Latin words never enter', ['Привет world ça'], ['world']],
-    ['a break stays inside its token', ['one\ntwo'], ['one\ntwo']],
+    ['words of any script enter', ['Привет world ça'], ['привет', 'world']],
+    ['a break inside a token parts two words', ['one\ntwo'], ['one', 'two']],
+    ['sound cues stay out', ['[Laughter] (crowd cheering) hello ♪'], ['hello']],
     ['digits and underscores count', ['a_b 123 x9'], ['a_b', '123']],
     ['no lines', [], []],
   ])('%s', (_, texts, pool) => {
-    expect(wordPool(texts.map(lineOf))).toEqual(pool);
+    expect(wordPool(texts.map(lineOf), 'en')).toEqual(pool);
   });
 });
 
@@ -112,15 +114,16 @@ describe('game tokens and choices', () => {
   });
 
   it.each([
-    ['three decoys', blank(0, 'Word', ['aaa', 'bbb', 'ccc']), 0],
-    ['one decoy: empty buttons', blank(0, 'Word', ['aaa']), 2],
-    ['no pool at all', blank(0, 'Word', []), 3],
-  ])('choices with %s hold the hidden word', (_, item, empty) => {
+    ['three decoys', blank(0, 'word', ['aaa', 'bbb', 'ccc']), 0],
+    ['one decoy: empty buttons', blank(0, 'word', ['aaa']), 2],
+    ['no pool at all', blank(0, 'word', []), 3],
+    ['a decoy with the hidden text', blank(0, 'word', ['word', 'aaa']), 2],
+  ])('choices with %s hold the hidden word once', (_, item, empty) => {
     for (let seed = 0; seed < 5; seed++) {
       const choices = choicesFor(item, () => seed / 5);
       expect(choices).toHaveLength(4);
-      expect(choices).toContain('Word');
-      expect(choices.filter((c) => c === '')).toHaveLength(empty);
+      expect(choices.filter((c) => c.correct)).toEqual([{ text: 'word', correct: true }]);
+      expect(choices.filter((c) => c.text === '')).toHaveLength(empty);
     }
   });
 

@@ -1,7 +1,8 @@
 import type { SubtitleLine } from '@/app/types';
+import { wordKey, wordOf } from '@/model/words';
 
 import { sample, shuffle, type RandomSource } from './random';
-import { lineTokens } from './tokens';
+import { segmentedLanguage, wordTokens } from './wordTokens';
 
 export type GameBlank = {
   hideIndex: number;
@@ -19,26 +20,79 @@ export const DIFFICULTY_LEVELS = [
   { label: 'Expert', dif: 3 },
 ] as const;
 
-// Word characters are ASCII only: accented and non-Latin letters never count.
-const HAS_WORD_CHAR = /[A-Za-z0-9_]/;
-const THREE_WORD_CHARS = /[A-Za-z0-9_]{3}/;
-const NOT_WORD_OR_SPACE = /[^A-Za-z0-9_\s]/g;
+// Word characters are the letters, marks and digits of any script, and the underscore.
+const HAS_WORD_CHAR = /[\p{L}\p{M}\p{N}_]/u;
+const NOT_WORD_OR_SPACE = /[^\p{L}\p{M}\p{N}_\s]/gu;
+const RUN_OF_TWO = /[\p{L}\p{M}\p{N}_]{2}/u;
+const RUN_OF_THREE = /[\p{L}\p{M}\p{N}_]{3}/u;
+const OPENERS = '[(（【';
+const CLOSERS = '])）】';
+const MUSIC_ONLY = /^[♪♫♬♩\s]+$/u;
+const DECOYS = 3;
 
-/** Decoy words of one game: every lower-cased word of at least three word characters. */
-export function wordPool(lines: readonly SubtitleLine[]): string[] {
-  const text = lines
-    .map(
-      (line) =>
-        ' ' +
-        String(line.htmlText ?? '')
-          .toLowerCase()
-          .replace(NOT_WORD_OR_SPACE, ''),
-    )
-    .join('');
-  return text.split(' ').filter((token) => THREE_WORD_CHARS.test(token));
+// Words written without spaces are shorter: two characters already make a word there.
+const poolRun = (lang: string) => (segmentedLanguage(lang) ? RUN_OF_TWO : RUN_OF_THREE);
+
+// The form a word takes in the pool: lower case, no punctuation.
+const poolForm = (token: string) => token.toLowerCase().replace(NOT_WORD_OR_SPACE, '');
+
+/** Which tokens of a line are sound cues: inside brackets, made only of music signs. */
+export function soundCues(tokens: readonly string[]): boolean[] {
+  let depth = 0;
+  return tokens.map((token) => {
+    let inside = depth > 0;
+    for (const char of token) {
+      if (OPENERS.includes(char)) {
+        depth++;
+        inside = true;
+      } else if (CLOSERS.includes(char) && depth > 0) {
+        depth--;
+        inside = true;
+      }
+    }
+    return inside || MUSIC_ONLY.test(token);
+  });
 }
 
-const keepsBlank = (word: string) => HAS_WORD_CHAR.test(word) && !word.includes('Laughter');
+/** Decoy words of one game: every lower-cased word long enough, duplicates kept. */
+export function wordPool(lines: readonly SubtitleLine[], lang: string): string[] {
+  const enough = poolRun(lang);
+  const pool: string[] = [];
+  for (const line of lines) {
+    const tokens = wordTokens(String(line?.htmlText ?? ''), lang);
+    const cues = soundCues(tokens);
+    tokens.forEach((token, i) => {
+      if (cues[i]) return;
+      // A break inside a token parts two words: a choice shows one.
+      for (const word of poolForm(token).split(/\s+/)) if (enough.test(word)) pool.push(word);
+    });
+  }
+  return pool;
+}
+
+const keepsBlank = (word: string, cue: boolean) =>
+  !cue && HAS_WORD_CHAR.test(word) && !word.includes('Laughter');
+
+/** Up to three decoys that show other texts than the hidden word and than one another. */
+function decoysFor(pool: readonly string[], hideWord: string, random: RandomSource): string[] {
+  const seen = new Set([poolForm(wordOf(hideWord)), wordKey(hideWord)]);
+  const picked: string[] = [];
+  const take = (word: string) => {
+    if (seen.has(word)) return;
+    seen.add(word);
+    picked.push(word);
+  };
+  // Random draws first, so frequent words come up more often.
+  for (let tries = 0; picked.length < DECOYS && tries < 20 && pool.length > 0; tries++) {
+    take(pool[Math.floor(random() * pool.length)]);
+  }
+  // A pool of few distinct words: go through it from a random place.
+  const from = Math.floor(random() * pool.length);
+  for (let i = 0; picked.length < DECOYS && i < pool.length; i++) {
+    take(pool[(from + i) % pool.length]);
+  }
+  return picked;
+}
 
 /** The blanks of one line at one level, in rising position order. */
 export function lineBlanks(
@@ -46,8 +100,10 @@ export function lineBlanks(
   dif: number,
   pool: readonly string[],
   random: RandomSource = Math.random,
+  lang = 'en',
 ): GameBlank[] {
-  const tokens = lineTokens(text);
+  const tokens = wordTokens(text, lang);
+  const cues = soundCues(tokens);
   const k = dif > 0 ? Math.floor(tokens.length / dif) : 0;
   const positions = sample(
     tokens.map((_, i) => i),
@@ -55,22 +111,23 @@ export function lineBlanks(
     random,
   ).sort((a, b) => a - b);
   return positions
+    .filter((hideIndex) => keepsBlank(tokens[hideIndex], cues[hideIndex]))
     .map((hideIndex) => ({
       hideIndex,
       hideWord: tokens[hideIndex],
-      randomWord: sample(pool, 3, random),
-    }))
-    .filter((blank) => keepsBlank(blank.hideWord));
+      randomWord: decoysFor(pool, tokens[hideIndex], random),
+    }));
 }
 
 /** A new game over all lines: one list of blanks per line, at the line's index. */
 export function makeGame(
   lines: readonly SubtitleLine[],
   dif: number,
+  lang: string,
   random: RandomSource = Math.random,
 ): GameBlank[][] {
-  const pool = wordPool(lines);
-  return lines.map((line) => lineBlanks(String(line.htmlText ?? ''), dif, pool, random));
+  const pool = wordPool(lines, lang);
+  return lines.map((line) => lineBlanks(String(line?.htmlText ?? ''), dif, pool, random, lang));
 }
 
 const FIELD = 10;
@@ -107,11 +164,32 @@ export function askedBlank(
   return blanks?.[answered?.length ?? 0];
 }
 
-/** The four buttons: the decoys and the hidden word shuffled, empty buttons filling up. */
-export function choicesFor(blank: GameBlank, random: RandomSource = Math.random): string[] {
-  const words = shuffle([...blank.randomWord.slice(0, 3), blank.hideWord], random);
-  while (words.length < 4) words.push('');
-  return words;
+export type Choice = { text: string; correct: boolean };
+
+// Decoys take the hidden word's capital, so a capital gives nothing away.
+function likeHidden(decoy: string, shown: string): string {
+  const first = shown.charAt(0);
+  const capital = first !== first.toLowerCase();
+  return capital ? decoy.charAt(0).toUpperCase() + decoy.slice(1) : decoy;
+}
+
+/**
+ * The four buttons: the decoys and the hidden word shuffled, empty buttons filling up. The hidden
+ * word shows without the punctuation around it (the line keeps it), and no two show one text.
+ */
+export function choicesFor(blank: GameBlank, random: RandomSource = Math.random): Choice[] {
+  const shown = wordOf(blank.hideWord) || blank.hideWord;
+  const texts = new Set([shown.toLowerCase()]);
+  const choices: Choice[] = [{ text: shown, correct: true }];
+  for (const decoy of blank.randomWord.slice(0, DECOYS)) {
+    const text = likeHidden(String(decoy), shown);
+    if (!text || texts.has(text.toLowerCase())) continue;
+    texts.add(text.toLowerCase());
+    choices.push({ text, correct: false });
+  }
+  const shuffled = shuffle(choices, random);
+  while (shuffled.length < 4) shuffled.push({ text: '', correct: false });
+  return shuffled;
 }
 
 /** The answers with one more position for a line, unless it was already there. */

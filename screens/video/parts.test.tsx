@@ -54,12 +54,17 @@ describe('GameWordChoices', () => {
     randomWord,
   });
 
-  it('counts only the hidden word, exactly as written', () => {
+  it('counts only the hidden word, shown without its punctuation and with no twin', () => {
     const onPressQuestion = jest.fn();
-    const data = [blank('Kaffee', ['kaffee', 'milch', 'tee'])];
+    const data = [blank('Kaffee,', ['kaffee', 'milch', 'tee'])];
     render(<GameWordChoices data={data} answer={[]} onPressQuestion={onPressQuestion} />);
-    for (const wrong of ['kaffee', 'milch', 'tee'])
-      fireEvent.press(screen.getByLabelText(`Choose ${wrong}`));
+    expect(
+      screen
+        .getAllByLabelText(/^Choose /)
+        .map((b) => b.props.accessibilityLabel)
+        .sort(),
+    ).toEqual(['Choose Kaffee', 'Choose Milch', 'Choose Tee']);
+    for (const wrong of ['Milch', 'Tee']) fireEvent.press(screen.getByLabelText(`Choose ${wrong}`));
     expect(onPressQuestion).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Choose Kaffee'));
     expect(onPressQuestion).toHaveBeenCalledWith(data[0]);

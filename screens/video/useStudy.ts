@@ -88,10 +88,10 @@ export function useStudy(
     (dif: number) => {
       dispatch({ type: 'levelsShown', shown: false });
       later(GAME_DELAY_MS, () =>
-        dispatch({ type: 'gameStarted', gameData: makeGame(latest.current.lines, dif) }),
+        dispatch({ type: 'gameStarted', gameData: makeGame(latest.current.lines, dif, learn) }),
       );
     },
-    [later, latest],
+    [later, latest, learn],
   );
 
   const cancelGame = useCallback(() => {
