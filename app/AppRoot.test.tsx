@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, render, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
+import { defaultSettings } from '@/model/defaults';
 import { showBanner } from '@/platform/banner';
 import { SetupWizard } from '@/screens/setup/SetupWizard';
 import { captureConnectivity } from '@/test/connectivity';
@@ -9,7 +10,6 @@ import { captureConnectivity } from '@/test/connectivity';
 import { AppRoot, SAVING_FAILED_MESSAGE } from './AppRoot';
 import { MAX_READS, persistedAtom } from './persistedAtom';
 import { backupKey } from './storage';
-import { defaultSettings } from './stores';
 
 // Screens' code loads on first draw; a cold run (no transform cache, as on a fresh clone)
 // compiles it then, which can take seconds.

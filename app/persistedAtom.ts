@@ -1,5 +1,7 @@
 import { atom, createStore, type SetStateAction, type WritableAtom } from 'jotai';
 
+import { isRecord } from '@/model/isRecord';
+
 import { keepUnreadable, readStored, writeStoredText, type StoredRead } from './storage';
 
 type Store = ReturnType<typeof createStore>;
@@ -70,9 +72,6 @@ const textToKeep = (read: { value: unknown; text: string }, accepted: unknown) =
 
 const apply = <T>(update: SetStateAction<T>, prev: T): T =>
   typeof update === 'function' ? (update as (p: T) => T)(prev) : update;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * A whole value made before the restore was computed from a value that is about to be

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ChannelEntry, VideoItem } from './types';
+import type { ChannelEntry, VideoItem } from '@/model/types';
 
 /** Every route name a screen navigates by; screens never spell them out. */
 export const RouteNames = {

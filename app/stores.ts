@@ -1,38 +1,21 @@
-import { learnLanguages, nativeLanguages } from '@/screens/setup/languages';
-
-import { persistedAtom } from './persistedAtom';
-import { acceptReviews, type ReviewMap } from './reviewForms';
+import { defaultSettings, defaultSubscription } from '@/model/defaults';
+import { acceptReviews, type ReviewMap } from '@/model/reviewForms';
 import {
   acceptHistory,
   acceptSettings,
   acceptSubscription,
   acceptVideos,
   acceptVocab,
-} from './storedForms';
-import type { LangMap, SettingsRecord, SubscriptionRecord, VideoItem, VocabEntry } from './types';
+} from '@/model/storedForms';
+import type {
+  LangMap,
+  SettingsRecord,
+  SubscriptionRecord,
+  VideoItem,
+  VocabEntry,
+} from '@/model/types';
 
-const byCode = <T extends { code: string }>(rows: readonly T[], code: string): T => {
-  const row = rows.find((r) => r.code === code);
-  if (!row) throw new Error(`missing language row ${code}`);
-  return { ...row };
-};
-
-export const defaultSettings: SettingsRecord = Object.freeze({
-  nativeLang: byCode(nativeLanguages, 'vi'),
-  learnLang: byCode(learnLanguages, 'en'),
-  isDoneSetup: false,
-  isDoneIntro: false,
-  isDarkMode: true,
-  fontSub: 15,
-  isConnected: false,
-});
-
-export const defaultSubscription: SubscriptionRecord = Object.freeze({
-  yourChannels: {},
-  suggestedChannels: {},
-  hiddenChannelId: [],
-  lastTime: null,
-});
+import { persistedAtom } from './persistedAtom';
 
 export const settingState = persistedAtom<SettingsRecord>('settingState', defaultSettings, (v) =>
   acceptSettings(v, defaultSettings),

@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore, type Atom } from 'jotai';
 
+import { defaultSettings } from '@/model/defaults';
+import type { ReviewRecord } from '@/model/reviewForms';
+import type { ChannelEntry, SettingsRecord, VideoItem, VocabEntry } from '@/model/types';
+
 import { seedPersisted } from './persistedAtom';
-import type { ReviewRecord } from './reviewForms';
 import {
   channelState,
-  defaultSettings,
   historyState,
   reviewState,
   settingState,
   subscribeState,
   vocabState,
 } from './stores';
-import type { ChannelEntry, SettingsRecord, VideoItem, VocabEntry } from './types';
 import {
   allLangCodeSelector,
   channelSelector,

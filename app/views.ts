@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import type { ChannelEntry, LangMap, VideoItem, VocabEntry } from '@/model/types';
 import { sameSavedWord } from '@/model/words';
 
 import {
@@ -10,7 +11,6 @@ import {
   subscribeState,
   vocabState,
 } from './stores';
-import type { ChannelEntry, LangMap, VideoItem, VocabEntry } from './types';
 
 /** Newest first, one entry per key: the given item moves to the front. */
 export function putFirst<T>(

@@ -1,13 +1,14 @@
 // 20 followed channels answering their refresh at once, each answer applied the way a channel
 // row applies it: main-thread time against the same number of bare JSON.stringify calls of the
 // store. Run through tsx with bench/tsconfig.json, which swaps the device store for memory.
+
 import { createStore } from 'jotai';
 
 import { seedPersisted } from '@/app/persistedAtom';
 import { getDataStorage } from '@/app/storage';
 import { settingState, subscribeState } from '@/app/stores';
-import type { ChannelEntry, SubscriptionRecord, VideoItem } from '@/app/types';
 import { channelSelector } from '@/app/views';
+import type { ChannelEntry, SubscriptionRecord, VideoItem } from '@/model/types';
 import { applyRefresh } from '@/screens/feed/refresh';
 
 import { nextWrite } from './memoryStorage';

@@ -1,9 +1,9 @@
 // Per-tick line finding on a long subtitle list, against a plain scan from the top.
+
 import { performance } from 'node:perf_hooks';
 
-import type { SubtitleLine } from '../app/types';
+import type { SubtitleLine } from '../model/types';
 import { indexLines, lineAt } from '../screens/video/subtitleSync';
-
 import { median } from './stats';
 
 const LINES = 10_000;

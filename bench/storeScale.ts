@@ -1,13 +1,14 @@
 // 20,000 saved words: how long the store takes to restore them and to save one more, and how
 // large they are stored. Starts from the single stored text older builds wrote, so the first
 // save is also the move to parts. Run through tsx with bench/tsconfig.json.
+
 import { createStore } from 'jotai';
 
 import { seedPersisted } from '@/app/persistedAtom';
 import { PART_CHARS } from '@/app/storage';
 import { settingState, vocabState } from '@/app/stores';
-import type { VocabEntry } from '@/app/types';
 import { vocabSelector } from '@/app/views';
+import type { VocabEntry } from '@/model/types';
 import { keyValueStore } from '@/platform/storage';
 
 import { storedKeys, storedText } from './memoryStorage';

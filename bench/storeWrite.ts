@@ -1,13 +1,15 @@
 // One more saved word on top of 10,000, saved the way the app saves one: the store's
 // main-thread cost against a bare JSON.stringify of the same value. Run through tsx with
 // bench/tsconfig.json, which swaps the device store for memory.
+
 import { createStore } from 'jotai';
 
 import { seedPersisted } from '@/app/persistedAtom';
 import { getDataStorage } from '@/app/storage';
 import { settingState, vocabState } from '@/app/stores';
-import type { VocabEntry } from '@/app/types';
 import { vocabSelector } from '@/app/views';
+import type { VocabEntry } from '@/model/types';
+
 // The same module the store writes through, under bench/tsconfig.json.
 import { nextWrite } from './memoryStorage';
 import { median } from './stats';

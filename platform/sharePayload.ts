@@ -1,3 +1,5 @@
+import { isRecord } from '@/model/isRecord';
+
 // What the share-intent module hands over, read without trusting its shape: Android sends an
 // object, iOS the same as a JSON string, and a shared web page comes as a list of links.
 
@@ -11,7 +13,7 @@ function asPayload(value: unknown): Payload | undefined {
       return undefined;
     }
   }
-  return typeof value === 'object' && value !== null ? (value as Payload) : undefined;
+  return isRecord(value) ? (value as Payload) : undefined;
 }
 
 const nonBlank = (value: unknown): string | undefined =>
@@ -25,9 +27,7 @@ export function sharedTextOf(value: unknown): string | undefined {
   if (text) return text;
   if (!Array.isArray(payload.weburls)) return undefined;
   const first: unknown = payload.weburls[0];
-  return typeof first === 'object' && first !== null
-    ? nonBlank((first as { url?: unknown }).url)
-    : undefined;
+  return isRecord(first) ? nonBlank(first.url) : undefined;
 }
 
 // The iOS share extension opens the app at "<scheme>://dataUrl=<key>?nonce=…#text".

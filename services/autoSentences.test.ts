@@ -1,8 +1,8 @@
+import type { SubtitleLine } from '@/model/types';
 import { realAnswer } from '@/test/realAnswers';
 
 import { joinEvents, sentencesFromAutoCaptions } from './autoSentences';
 import { json3Words, srv3Words, trackWords, type TimedWord } from './captionWords';
-import type { SubtitleLine } from '@/app/types';
 
 const words = (line: SubtitleLine) => line.htmlText.split(' ').filter(Boolean);
 

@@ -1,9 +1,10 @@
 // Automatic captions arrive as rolling fragments of a few words. These are rebuilt into
 // sentence-sized lines from the words' own times. Pure and linear in the number of words.
-import type { SubtitleLine } from '@/app/types';
 
-import { tidyText } from './subtitleFormats';
+import type { SubtitleLine } from '@/model/types';
+
 import type { TimedWord } from './captionWords';
+import { tidyText } from './subtitleFormats';
 
 export type SentenceOptions = {
   maxWords: number;

@@ -1,3 +1,5 @@
+import { isRecord } from '@/model/isRecord';
+
 // Player answers into caption tracks, the choice of a track and its address. Pure.
 
 export type CaptionTrack = {
@@ -16,9 +18,7 @@ export type PlayerReading =
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /** Reads a parsed player answer. An answer that plays but has no tracks gives an empty list. */

@@ -1,4 +1,5 @@
-import type { ChannelEntry, VideoItem } from '@/app/types';
+import { isRecord } from '@/model/isRecord';
+import type { ChannelEntry, VideoItem } from '@/model/types';
 
 // The Data API's addresses and answers, without the network or the app's settings, so the
 // catalogue tool shares them.
@@ -9,9 +10,6 @@ export type VideoPage = { data: VideoItem[]; nextPageToken?: string };
 /** The page token that asks for the first page. */
 export const FIRST_PAGE = 'innit';
 
-type Json = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null;
 const field = (v: unknown, key: string): unknown => (isRecord(v) ? v[key] : undefined);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 

@@ -1,5 +1,6 @@
 // Caption track bodies (json3, srv3, srv1) into subtitle lines. Pure: no React, no network.
-import type { SubtitleLine } from '@/app/types';
+
+import type { SubtitleLine } from '@/model/types';
 
 const NAMED: Record<string, string> = {
   amp: '&',

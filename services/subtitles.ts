@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
-import type { SubtitleLine } from '@/app/types';
 import { config, type InnertubeClient } from '@/config';
+import type { SubtitleLine } from '@/model/types';
 import { request, type HttpAnswer } from '@/platform/http';
 
+import { joinEvents, sentencesFromAutoCaptions } from './autoSentences';
 import {
   captionUrl,
   chooseTrack,
@@ -13,9 +14,7 @@ import {
   readWatchPage,
   type PlayerReading,
 } from './captionTracks';
-import { joinEvents, sentencesFromAutoCaptions } from './autoSentences';
 import { trackWords } from './captionWords';
-import { parseTrack } from './subtitleFormats';
 import {
   finalKind,
   failureKind,
@@ -23,6 +22,7 @@ import {
   type SubtitleErrorKind,
   type SubtitleFailure,
 } from './subtitleErrors';
+import { parseTrack } from './subtitleFormats';
 
 export type { SubtitleErrorKind } from './subtitleErrors';
 

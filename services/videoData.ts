@@ -1,5 +1,5 @@
-import type { ChannelEntry } from '@/app/types';
 import { config } from '@/config';
+import type { ChannelEntry } from '@/model/types';
 import { request } from '@/platform/http';
 
 import {

@@ -1,4 +1,4 @@
-import type { LearnLanguageRecord } from '@/app/types';
+import type { LearnLanguageRecord } from '@/model/types';
 
 // Learning languages as the catalogue lists them: English has a dictionary tab of its own.
 export const english: LearnLanguageRecord = {

@@ -5,8 +5,9 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { seedPersisted } from '@/app/persistedAtom';
-import { defaultSettings, settingState } from '@/app/stores';
-import type { SettingsRecord } from '@/app/types';
+import { settingState } from '@/app/stores';
+import { defaultSettings } from '@/model/defaults';
+import type { SettingsRecord } from '@/model/types';
 
 export type ProviderOptions = {
   store?: ReturnType<typeof createStore>;
@@ -25,7 +26,8 @@ export function makeStore(settings?: Partial<SettingsRecord>) {
 /** Renders with the app's providers: a jotai store, safe-area insets and navigation. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const store = options.store ?? makeStore(options.settings);
-  const content = options.navigation === false ? ui : <NavigationContainer>{ui}</NavigationContainer>;
+  const content =
+    options.navigation === false ? ui : <NavigationContainer>{ui}</NavigationContainer>;
   const utils = render(
     <SafeAreaProvider>
       <Provider store={store}>{content}</Provider>

@@ -1,7 +1,7 @@
 import * as http from 'node:http';
 
-import { extractEntry } from '../../screens/dictionary/entryDocument';
 import { close, listen, rawRequest } from '../../server/testHttp';
+import { extractEntry } from '../../services/entryDocument';
 import { createSampleHandler } from '../handler';
 
 let server: http.Server;

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
-import type { ChannelEntry } from '@/app/types';
+import type { ChannelEntry } from '@/model/types';
 import { Block, MEmpty, Palette } from '@/src/components';
 
 import { AddChannelButton } from './AddChannelButton';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import type { ChannelEntry } from '@/app/types';
+import type { ChannelEntry } from '@/model/types';
 import { Palette } from '@/src/components';
 
 type Props = { channel: ChannelEntry };

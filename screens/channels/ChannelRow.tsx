@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { ChannelEntry } from '@/app/types';
+import type { ChannelEntry } from '@/model/types';
 import { Block, MIcon, MText, windowWidth } from '@/src/components';
 
 import { ChannelPicture } from './ChannelPicture';

@@ -1,10 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import type { VideoItem } from '@/app/types';
-import { formatPublished } from '@/screens/feed/publishedDate';
-import { useOpenVideo } from '@/screens/feed/useOpenVideo';
-import { VideoThumbnail } from '@/screens/feed/VideoThumbnail';
-import { Block, MText, Palette, windowWidth } from '@/src/components';
+import { useOpenVideo } from '@/app/useOpenVideo';
+import type { VideoItem } from '@/model/types';
+import {
+  Block,
+  formatPublished,
+  MText,
+  Palette,
+  VideoThumbnail,
+  windowWidth,
+} from '@/src/components';
 
 type Props = { video: VideoItem };
 

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
-import type { VideoItem } from '@/app/types';
+import type { VideoItem } from '@/model/types';
 import { Container, Header } from '@/src/components';
 
 import { ChannelVideoItem } from './ChannelVideoItem';

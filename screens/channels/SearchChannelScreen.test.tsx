@@ -4,10 +4,11 @@ import { Keyboard } from 'react-native';
 
 import { seedPersisted } from '@/app/persistedAtom';
 import { RouteNames } from '@/app/routes';
-import { defaultSubscription, subscribeState } from '@/app/stores';
-import type { ChannelEntry, SubscriptionRecord } from '@/app/types';
+import { subscribeState } from '@/app/stores';
+import { defaultSubscription } from '@/model/defaults';
+import { learnLanguages } from '@/model/languages';
+import type { ChannelEntry, SubscriptionRecord } from '@/model/types';
 import { showBanner } from '@/platform/banner';
-import { learnLanguages } from '@/screens/setup/languages';
 import { getSearchChannel } from '@/services/videoData';
 import { MText } from '@/src/components';
 import { makeStore, renderWithProviders } from '@/test/renderWithProviders';

@@ -3,8 +3,8 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
-import type { ChannelEntry } from '@/app/types';
 import { langCodeSelector } from '@/app/views';
+import type { ChannelEntry } from '@/model/types';
 import { showBanner } from '@/platform/banner';
 import { getSearchChannel } from '@/services/videoData';
 import { Block, Container, HeaderSearch, Loading, MEmpty } from '@/src/components';

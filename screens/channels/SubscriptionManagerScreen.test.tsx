@@ -4,9 +4,10 @@ import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { seedPersisted } from '@/app/persistedAtom';
 import { RouteNames } from '@/app/routes';
-import { defaultSubscription, subscribeState } from '@/app/stores';
-import type { ChannelEntry, SubscriptionRecord } from '@/app/types';
-import { learnLanguages } from '@/screens/setup/languages';
+import { subscribeState } from '@/app/stores';
+import { defaultSubscription } from '@/model/defaults';
+import { learnLanguages } from '@/model/languages';
+import type { ChannelEntry, SubscriptionRecord } from '@/model/types';
 import { MText } from '@/src/components';
 import { makeStore, renderWithProviders } from '@/test/renderWithProviders';
 

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
 import { seedPersisted } from '@/app/persistedAtom';
-import { defaultSettings, settingState, subscribeState } from '@/app/stores';
-import type { ChannelEntry, SubscriptionRecord } from '@/app/types';
-import { learnLanguages } from '@/screens/setup/languages';
+import { settingState, subscribeState } from '@/app/stores';
+import { defaultSettings } from '@/model/defaults';
+import { learnLanguages } from '@/model/languages';
+import type { ChannelEntry, SubscriptionRecord } from '@/model/types';
 
 import {
   addChannel,

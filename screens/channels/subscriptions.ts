@@ -1,8 +1,9 @@
 import { atom } from 'jotai';
 
 import { subscribeState } from '@/app/stores';
-import type { ChannelEntry, SubscriptionRecord } from '@/app/types';
 import { langCodeSelector, subscribeSelector } from '@/app/views';
+import { isRecord } from '@/model/isRecord';
+import type { ChannelEntry, SubscriptionRecord } from '@/model/types';
 
 /** Which of the two per-language lists a tab shows and writes. */
 export type ChannelListField = 'yourChannels' | 'suggestedChannels';
@@ -18,9 +19,7 @@ export const ALREADY_SUGGESTED = 'Your channel already exists in suggested list'
 
 // A stored record may have lost a field to an older or broken write; these keep a change safe.
 const mapOf = (value: unknown): Record<string, ChannelEntry[]> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, ChannelEntry[]>)
-    : {};
+  isRecord(value) ? (value as Record<string, ChannelEntry[]>) : {};
 const listOf = <T = ChannelEntry>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
 /** The record with one language's list in one field replaced by `list`. */

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { WebDocument } from '@/platform/webView';
 import { fetchEntryPage } from '@/services/dictionary';
+import type { EntryPage } from '@/services/entryDocument';
 import { MEmpty } from '@/src/components';
 
-import type { EntryPage } from './entryDocument';
 import { PageSpinner } from './PageSpinner';
 
 /** The dictionary's entry for the address, fetched once when the page is created. */

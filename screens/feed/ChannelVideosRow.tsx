@@ -5,10 +5,10 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
 import { subscribeState } from '@/app/stores';
-import type { ChannelEntry, VideoItem } from '@/app/types';
 import { langCodeSelector } from '@/app/views';
-import { Block, Loading, MText } from '@/src/components';
+import type { ChannelEntry, VideoItem } from '@/model/types';
 import { FIRST_PAGE, getVideoDataByChannelId } from '@/services/videoData';
+import { Block, Loading, MText } from '@/src/components';
 
 import { applyRefresh, needsRefresh } from './refresh';
 import { VideoCard } from './VideoCard';

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { VideoItem } from '@/app/types';
 import { historySelector } from '@/app/views';
+import type { VideoItem } from '@/model/types';
 import { Block, MText } from '@/src/components';
 
 import { RecentVideoCard } from './RecentVideoCard';

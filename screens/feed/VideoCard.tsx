@@ -1,11 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { VideoItem } from '@/app/types';
-import { Block, MText, Palette } from '@/src/components';
-
-import { formatPublished } from './publishedDate';
-import { useOpenVideo } from './useOpenVideo';
-import { VideoThumbnail } from './VideoThumbnail';
+import { useOpenVideo } from '@/app/useOpenVideo';
+import type { VideoItem } from '@/model/types';
+import { Block, formatPublished, MText, Palette, VideoThumbnail } from '@/src/components';
 
 export const VIDEO_CARD_WIDTH = 200;
 

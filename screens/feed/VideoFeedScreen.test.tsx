@@ -5,18 +5,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { seedPersisted } from '@/app/persistedAtom';
 import { RouteNames } from '@/app/routes';
 import { channelState, historyState, subscribeState } from '@/app/stores';
-import type { ChannelEntry, SubscriptionRecord, VideoItem } from '@/app/types';
+import { learnLanguages } from '@/model/languages';
+import type { ChannelEntry, SubscriptionRecord, VideoItem } from '@/model/types';
 import { ShareMenu, type ShareListener } from '@/platform/shareMenu';
-import { ChannelVideosScreen } from '@/screens/channels/ChannelVideosScreen';
-import { learnLanguages } from '@/screens/setup/languages';
-import { MText } from '@/src/components';
+import { ChannelVideosScreen } from '@/screens/channels';
 import type { VideoPage } from '@/services/videoData';
 import { getVideoDataByChannelId } from '@/services/videoData';
+import { MText } from '@/src/components';
 import { makeStore, renderWithProviders } from '@/test/renderWithProviders';
 
 import { VideoFeedScreen } from './VideoFeedScreen';
 
-jest.mock('@/services/catalogLoader', () => ({ useCatalogLoader: jest.fn() }));
+jest.mock('@/app/catalogLoader', () => ({ useCatalogLoader: jest.fn() }));
 jest.mock('@/services/videoData', () => ({
   FIRST_PAGE: 'innit',
   getVideoDataByChannelId: jest.fn(),

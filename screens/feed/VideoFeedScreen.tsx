@@ -3,11 +3,11 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useCatalogLoader } from '@/app/catalogLoader';
 import { RouteNames, type MainStackParamList } from '@/app/routes';
-import type { ChannelEntry, VideoItem } from '@/app/types';
 import { channelSelector, historySelector, langCodeSelector } from '@/app/views';
+import type { ChannelEntry, VideoItem } from '@/model/types';
 import { ShareMenu, type SharedItem } from '@/platform/shareMenu';
-import { useCatalogLoader } from '@/services/catalogLoader';
 import { Container, Header, MIcon, Palette } from '@/src/components';
 
 import { ChannelVideosRow } from './ChannelVideosRow';

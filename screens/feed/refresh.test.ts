@@ -1,4 +1,4 @@
-import type { SubscriptionRecord } from '@/app/types';
+import type { SubscriptionRecord } from '@/model/types';
 
 import { applyRefresh, needsRefresh } from './refresh';
 

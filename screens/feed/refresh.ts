@@ -1,4 +1,4 @@
-import type { SubscriptionRecord, VideoItem } from '@/app/types';
+import type { SubscriptionRecord, VideoItem } from '@/model/types';
 
 import { update } from './update';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '@/app/routes';
 import { config } from '@/config';
-import { learnLanguages, nativeLanguages } from '@/screens/setup/languages';
+import { learnLanguages, nativeLanguages } from '@/model/languages';
 import { MText, openURL, rateApp, shareApp } from '@/src/components';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -1,14 +1,8 @@
-import type { ReviewRecord } from '@/app/reviewForms';
-import { defaultSettings, defaultSubscription } from '@/app/stores';
-import type { ChannelEntry, VocabEntry } from '@/app/types';
+import { defaultSettings, defaultSubscription } from '@/model/defaults';
+import type { ReviewRecord } from '@/model/reviewForms';
+import type { ChannelEntry, VocabEntry } from '@/model/types';
 
-import {
-  backupOf,
-  describeAdded,
-  REFUSED,
-  restoreFrom,
-  type BackupStores,
-} from './backup';
+import { backupOf, describeAdded, REFUSED, restoreFrom, type BackupStores } from './backup';
 
 const word = (id: string, text: string, start = 3, videoId = 'vid1'): VocabEntry => ({
   id,

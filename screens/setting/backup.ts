@@ -1,20 +1,21 @@
 // One file with every store the learner made, read back with the checks a stored value gets.
-import { acceptReviews, type ReviewMap } from '@/app/reviewForms';
+
+import { defaultSettings, defaultSubscription } from '@/model/defaults';
+import { isRecord } from '@/model/isRecord';
+import { acceptReviews, type ReviewMap } from '@/model/reviewForms';
 import {
   acceptHistory,
   acceptSettings,
   acceptSubscription,
   acceptVocab,
-  isObject,
-} from '@/app/storedForms';
-import { defaultSettings, defaultSubscription } from '@/app/stores';
+} from '@/model/storedForms';
 import type {
   LangMap,
   SettingsRecord,
   SubscriptionRecord,
   VideoItem,
   VocabEntry,
-} from '@/app/types';
+} from '@/model/types';
 
 import { mergeBackup } from './backupMerge';
 
@@ -70,7 +71,7 @@ export function backupOf(stores: BackupStores, now: number = Date.now()): string
 
 const listCount = (v: unknown) => (Array.isArray(v) ? v.length : 1);
 const mapCount = (v: unknown) =>
-  isObject(v) ? Object.values(v).reduce<number>((sum, list) => sum + listCount(list), 0) : 0;
+  isRecord(v) ? Object.values(v).reduce<number>((sum, list) => sum + listCount(list), 0) : 0;
 const keptCount = (map: LangMap<unknown>) =>
   Object.values(map).reduce((sum, list) => sum + list.length, 0);
 
@@ -98,12 +99,12 @@ export function readBackup(
     const looksOurs = text.trimStart().startsWith('{') && text.includes(`"${BACKUP_APP}"`);
     return { kind: 'refused', reason: looksOurs ? REFUSED.broken : REFUSED.foreign };
   }
-  if (!isObject(file) || file.app !== BACKUP_APP || !Number.isSafeInteger(file.format)) {
+  if (!isRecord(file) || file.app !== BACKUP_APP || !Number.isSafeInteger(file.format)) {
     return { kind: 'refused', reason: REFUSED.foreign };
   }
   const format = file.format as number;
   if (format > BACKUP_FORMAT) return { kind: 'refused', reason: REFUSED.newer };
-  if (format < 1 || !isObject(file.stores)) return { kind: 'refused', reason: REFUSED.foreign };
+  if (format < 1 || !isRecord(file.stores)) return { kind: 'refused', reason: REFUSED.foreign };
   const raw = file.stores;
 
   let skipped = 0;
@@ -125,10 +126,10 @@ export function readBackup(
   }
   if (vocab.usable) skipped += mapCount(raw.vocabState) - keptCount(vocab.value);
   if (history.usable) skipped += mapCount(raw.historyState) - keptCount(history.value);
-  if (reviews.usable && isObject(raw.reviewState)) {
+  if (reviews.usable && isRecord(raw.reviewState)) {
     skipped += Object.keys(raw.reviewState).length - Object.keys(reviews.value).length;
   }
-  if (subscription.usable && isObject(raw.subscribeState)) {
+  if (subscription.usable && isRecord(raw.subscribeState)) {
     const channels = (raw.subscribeState as Record<string, unknown>).yourChannels;
     skipped += Math.max(0, mapCount(channels) - keptCount(subscription.value.yourChannels));
   }

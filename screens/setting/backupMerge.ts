@@ -1,8 +1,14 @@
 // The merge of a backup into the device's stores: nothing on the device is lost or doubled,
 // and of two review histories of one word the later one is kept.
-import type { ReviewMap, ReviewRecord } from '@/app/reviewForms';
-import type { ChannelEntry, LangMap, SubscriptionRecord, VideoItem, VocabEntry } from '@/app/types';
 
+import type { ReviewMap, ReviewRecord } from '@/model/reviewForms';
+import type {
+  ChannelEntry,
+  LangMap,
+  SubscriptionRecord,
+  VideoItem,
+  VocabEntry,
+} from '@/model/types';
 import { wordKey } from '@/model/words';
 
 import type { Backup, BackupStores, Restore } from './backup';

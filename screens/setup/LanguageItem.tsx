@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { LanguageRecord } from '@/app/types';
+import type { LanguageRecord } from '@/model/types';
 import { Block, MIcon, MText, Palette } from '@/src/components';
 
 export type LanguageItemProps = {

@@ -5,12 +5,12 @@ import { ScrollView } from 'react-native';
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
 import { settingState } from '@/app/stores';
-import type { SettingsRecord } from '@/app/types';
+import { learnLanguages, nativeLanguages } from '@/model/languages';
+import type { SettingsRecord } from '@/model/types';
 import { analytics } from '@/platform/analytics';
 import { MText } from '@/src/components';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { learnLanguages, nativeLanguages } from './languages';
 import { SelectLanguageScreen } from './SelectLanguageScreen';
 
 const Stack = createNativeStackNavigator<MainStackParamList & { probe: undefined }>();

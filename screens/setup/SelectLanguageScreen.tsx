@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteNames, type SetupStackParamList } from '@/app/routes';
 import { settingState } from '@/app/stores';
-import type { LanguageRecord, LearnLanguageRecord } from '@/app/types';
+import { learnLanguages, nativeLanguages } from '@/model/languages';
+import type { LanguageRecord, LearnLanguageRecord } from '@/model/types';
 import { analytics } from '@/platform/analytics';
 import { Block, Container, Header, MText, windowHeight } from '@/src/components';
 
 import { LanguageItem } from './LanguageItem';
 import { languageField, languageMode, selectContentType } from './languageMode';
-import { learnLanguages, nativeLanguages } from './languages';
 
 export type SelectLanguageScreenProps = {
   /** A step of the setup wizard: no back arrow, and OK moves the wizard on. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settingState } from '@/app/stores';
-import type { SettingsRecord } from '@/app/types';
+import { learnLanguages, nativeLanguages } from '@/model/languages';
+import type { SettingsRecord } from '@/model/types';
 import { analytics } from '@/platform/analytics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { learnLanguages, nativeLanguages } from './languages';
 import { SetupWizard } from './SetupWizard';
 
 const row = <T extends { code: string }>(rows: readonly T[], code: string) =>

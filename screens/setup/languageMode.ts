@@ -1,12 +1,12 @@
+import { isRecord } from '@/model/isRecord';
+
 export type LanguageMode = 'native' | 'learning';
 
 export type LanguageField = 'nativeLang' | 'learnLang';
 
 /** The route's `native` field, when the parameters are a record that carries one. */
 function nativeParam(params: unknown): unknown {
-  return typeof params === 'object' && params !== null
-    ? (params as { native?: unknown }).native
-    : undefined;
+  return isRecord(params) ? params.native : undefined;
 }
 
 /**

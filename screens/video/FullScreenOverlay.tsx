@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SubtitleLine } from '@/app/types';
+import type { SubtitleLine } from '@/model/types';
 import { Block, MIcon, MText, Palette } from '@/src/components';
 
 import { SubtitleNavigator } from './SubtitleNavigator';

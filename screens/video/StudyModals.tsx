@@ -2,7 +2,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import { Modal, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
+import { DictionaryScreen } from '@/screens/dictionary';
 import { Block, Palette } from '@/src/components';
 
 import { DifficultyDialog } from './DifficultyDialog';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { SubtitleLine } from '@/app/types';
+import type { SubtitleLine } from '@/model/types';
 
 import { SubtitleList, type SubtitleListProps } from './SubtitleList';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { SubtitleLine } from '@/app/types';
+import type { SubtitleLine } from '@/model/types';
 import { Block, MIcon, Palette, windowWidth } from '@/src/components';
 
 import type { GameBlank } from './game';

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import type { SubtitleLine } from '@/app/types';
+import type { SubtitleLine } from '@/model/types';
 import { MText } from '@/src/components';
 
 import type { GameBlank } from './game';

@@ -1,12 +1,12 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, Modal } from 'react-native';
 
 import { RouteNames } from '@/app/routes';
 import { settingState, vocabState } from '@/app/stores';
-import type { SubtitleLine } from '@/app/types';
+import type { SubtitleLine } from '@/model/types';
 import { enterFullScreen, leaveFullScreen } from '@/platform/orientation';
 import type { YouTubePlayerProps } from '@/platform/playerTypes';
 import { fetchSubtitles, SubtitleError } from '@/services/subtitles';

@@ -1,4 +1,4 @@
-import type { SubtitleLine } from '@/app/types';
+import type { SubtitleLine } from '@/model/types';
 import { wordKey, wordOf } from '@/model/words';
 
 import { sample, shuffle, type RandomSource } from './random';

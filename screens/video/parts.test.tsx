@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { SubtitleLine } from '@/app/types';
+import type { SubtitleLine } from '@/model/types';
 
 import type { GameBlank } from './game';
 import { GameWordChoices } from './GameWordChoices';

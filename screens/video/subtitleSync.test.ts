@@ -1,4 +1,4 @@
-import type { SubtitleLine } from '@/app/types';
+import type { SubtitleLine } from '@/model/types';
 
 import { indexLines, lineAt } from './subtitleSync';
 

@@ -1,4 +1,4 @@
-import type { SubtitleLine } from '@/app/types';
+import type { SubtitleLine } from '@/model/types';
 
 /** Lines prepared once per subtitle list so that each tick finds its line in O(log n). */
 export type LineIndex = {

@@ -1,4 +1,4 @@
-import type { SubtitleLine } from '@/app/types';
+import type { SubtitleLine } from '@/model/types';
 
 import type { GameBlank } from './game';
 import { indexLines } from './subtitleSync';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useMemo, useReducer, type RefObject } from 'react';
 
-import type { SubtitleLine } from '@/app/types';
 import { allLangCodeSelector, vocabSelector } from '@/app/views';
+import type { SubtitleLine } from '@/model/types';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
 import { translateText } from '@/services/translate';
 

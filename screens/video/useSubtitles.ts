@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { SubtitleLine } from '@/app/types';
+import { isLine } from '@/model/storedForms';
+import type { SubtitleLine } from '@/model/types';
 import { fetchSubtitles } from '@/services/subtitles';
 
 import { emptyListReason } from './subtitleMessages';
@@ -13,13 +14,6 @@ export type Subtitles = {
   /** Why no lines came, in plain words; undefined while loading or when lines came. */
   emptyReason?: string;
 };
-
-// A record without numeric bounds can never be current; keep it out rather than crash on it.
-const isLine = (line: unknown): line is SubtitleLine =>
-  typeof line === 'object' &&
-  line !== null &&
-  typeof (line as SubtitleLine).start === 'number' &&
-  typeof (line as SubtitleLine).end === 'number';
 
 /** The lines of one video in the learning language, fetched once per video and language. */
 export function useSubtitles(videoId: string, learn: string): Subtitles {

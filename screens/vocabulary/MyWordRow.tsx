@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { VocabEntry } from '@/app/types';
+import type { VocabEntry } from '@/model/types';
 
 import { WordRow } from './WordRow';
 

@@ -3,8 +3,8 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
-import type { VocabEntry } from '@/app/types';
 import { deleteVocabSelector, vocabSelector } from '@/app/views';
+import type { VocabEntry } from '@/model/types';
 
 import { MyWordRow } from './MyWordRow';
 import { useWordSearch } from './useWordSearch';

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '@/app/routes';
-import type { VocabEntry } from '@/app/types';
+import type { VocabEntry } from '@/model/types';
 import { onKeyboardClosed } from '@/platform/keyboard';
 import { speak } from '@/platform/speech';
 import { MText } from '@/src/components';

@@ -1,7 +1,7 @@
 import { Rating } from 'ts-fsrs';
 
-import { acceptReviews, type ReviewMap } from '@/app/reviewForms';
-import type { VocabEntry } from '@/app/types';
+import { acceptReviews, type ReviewMap } from '@/model/reviewForms';
+import type { VocabEntry } from '@/model/types';
 
 import { gradeCard, nextDueTimes, reviewQueue, waitLabel } from './reviewSchedule';
 

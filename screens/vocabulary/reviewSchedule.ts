@@ -1,9 +1,10 @@
 // Spaced review by FSRS. A saved word without a record is a new card, due from when it was
 // saved, so words saved before review existed need no step of their own.
+
 import { createEmptyCard, fsrs, Rating, type Card, type Grade, type ReviewLog } from 'ts-fsrs';
 
-import type { ReviewMap, ReviewRecord, StoredCard, StoredReview } from '@/app/reviewForms';
-import type { VocabEntry } from '@/app/types';
+import type { ReviewMap, ReviewRecord, StoredCard, StoredReview } from '@/model/reviewForms';
+import type { VocabEntry } from '@/model/types';
 
 // Without fuzz the same answers give the same due times, which the learner can rely on.
 const scheduler = fsrs({ enable_fuzz: false });

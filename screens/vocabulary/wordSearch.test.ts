@@ -1,4 +1,4 @@
-import type { VocabEntry } from '@/app/types';
+import type { VocabEntry } from '@/model/types';
 
 import { searchMyWords, searchTopWords, type TopWord } from './wordSearch';
 

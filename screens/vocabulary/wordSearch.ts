@@ -1,5 +1,6 @@
 // The two word-list searches. Pure: no React.
-import type { VocabEntry } from '@/app/types';
+
+import type { VocabEntry } from '@/model/types';
 
 /** One common word with its example sentence. */
 export type TopWord = { readonly w: string; readonly m: string };

@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import type { VocabEntry } from '@/app/types';
+import type { VocabEntry } from '@/model/types';
 
 import { clozeOf, CSV_COLUMNS, videoAtLine, wordsToCsv } from './wordsCsv';
 

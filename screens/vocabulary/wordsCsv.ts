@@ -1,4 +1,4 @@
-import type { VocabEntry } from '@/app/types';
+import type { VocabEntry } from '@/model/types';
 import { wordKey } from '@/model/words';
 
 export const CSV_COLUMNS = ['word', 'line', 'cloze', 'video', 'saved'] as const;

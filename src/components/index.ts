@@ -9,6 +9,7 @@ export { MText, type MTextProps } from './MText';
 export { MTextInput, type MTextInputProps } from './MTextInput';
 export { MDarkTheme } from './navigationTheme';
 export { openURL, rateApp, shareApp } from './links';
+export { formatPublished } from './publishedDate';
 export type { Spacing } from './spacing';
 export {
   hex2rgba,
@@ -18,3 +19,4 @@ export {
   windowWidth,
   type PaletteName,
 } from './theme';
+export { VideoThumbnail } from './VideoThumbnail';

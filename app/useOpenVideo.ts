@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
-import type { VideoItem } from '@/app/types';
+import type { VideoItem } from '@/model/types';
 
 /** Opens the video study screen with the whole video record. */
 export function useOpenVideo(): (video: VideoItem) => void {

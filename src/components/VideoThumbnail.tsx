@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { VideoItem } from '@/app/types';
+import type { VideoItem } from '@/model/types';
 
 type Props = { video: VideoItem; style: StyleProp<ImageStyle> };
 

@@ -2,29 +2,28 @@
 // sound, a repaired copy when only parts of it are broken (those parts fall back to their
 // defaults or are dropped), and undefined when nothing can be used. The store keeps the
 // original text aside whenever it gets anything but the value itself.
-import { learnLanguages, nativeLanguages } from '@/screens/setup/languages';
 
+import { isRecord } from './isRecord';
+import { learnLanguages, nativeLanguages } from './languages';
 import type {
   ChannelEntry,
   LangMap,
   LanguageRecord,
   SettingsRecord,
   SubscriptionRecord,
+  SubtitleLine,
   VideoItem,
   VocabEntry,
 } from './types';
 
 type Check = (v: unknown) => boolean;
 
-export const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const isText: Check = (v) => typeof v === 'string';
 const isFlag: Check = (v) => typeof v === 'boolean';
 const isFiniteNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 
 const isLanguage: Check = (v) =>
-  isObject(v) &&
+  isRecord(v) &&
   typeof v.code === 'string' &&
   v.code !== '' &&
   isText(v.displayName) &&
@@ -40,17 +39,18 @@ const keepWhen =
     check(v) ? v : undefined;
 
 const isId: Check = (v) => typeof v === 'string' && v !== '';
-const isLine: Check = (v) =>
-  isObject(v) && isText(v.htmlText) && isFiniteNumber(v.start) && isFiniteNumber(v.end);
+// A line without numeric bounds can never be current, and one without text cannot be shown.
+export const isLine = (v: unknown): v is SubtitleLine =>
+  isRecord(v) && isText(v.htmlText) && isFiniteNumber(v.start) && isFiniteNumber(v.end);
 
-export const isVideoItem: Check = (v) => isObject(v) && isId(v.videoId);
+export const isVideoItem: Check = (v) => isRecord(v) && isId(v.videoId);
 // A word is shown with its line and reopens its video: without either it is of no use.
 export const isVocabEntry: Check = (v) =>
-  isObject(v) && isText(v.id) && isText(v.word) && isId(v.videoId) && isLine(v.sub);
+  isRecord(v) && isText(v.id) && isText(v.word) && isId(v.videoId) && isLine(v.sub);
 
 /** A channel's videos must be a list of videos; a channel without a usable list gets none. */
 function fixChannel(v: unknown): unknown {
-  if (!isObject(v) || !isId(v.channelId)) return undefined;
+  if (!isRecord(v) || !isId(v.channelId)) return undefined;
   if (!('data' in v) || v.data === undefined) return v;
   const data = acceptList(v.data, keepWhen(isVideoItem));
   return data === v.data ? v : { ...v, data: data ?? [] };
@@ -70,7 +70,7 @@ export function acceptList<T>(v: unknown, fix: Fix): T[] | undefined {
 
 /** A per-language map: a language whose list is not a list is dropped. */
 export function acceptMap<T>(v: unknown, fix: Fix): LangMap<T> | undefined {
-  if (!isObject(v)) return undefined;
+  if (!isRecord(v)) return undefined;
   let changed = false;
   const out: LangMap<T> = {};
   for (const [code, list] of Object.entries(v)) {
@@ -112,7 +112,7 @@ function repairLanguage(
   sound: Check,
 ): LanguageRecord | undefined {
   if (sound(v)) return v as LanguageRecord;
-  if (!isObject(v) || !isId(v.code)) return undefined;
+  if (!isRecord(v) || !isId(v.code)) return undefined;
   const row = rows.find((r) => r.code === v.code);
   if (!row) return undefined;
   const kept = Object.fromEntries(
@@ -126,7 +126,7 @@ function repairLanguage(
  * wizard again; everything else in the record is kept.
  */
 export function acceptSettings(v: unknown, defaults: SettingsRecord): SettingsRecord | undefined {
-  if (!isObject(v)) return undefined;
+  if (!isRecord(v)) return undefined;
   const nativeLang = repairLanguage(v.nativeLang, nativeLanguages, isLanguage);
   const learnLang = repairLanguage(v.learnLang, learnLanguages, isLearnLanguage);
   const lost = !nativeLang || !learnLang;
@@ -145,7 +145,7 @@ export function acceptSubscription(
   v: unknown,
   defaults: SubscriptionRecord,
 ): SubscriptionRecord | undefined {
-  if (!isObject(v)) return undefined;
+  if (!isRecord(v)) return undefined;
   return acceptRecord(v, defaults, {
     yourChannels: (m) => acceptMap<ChannelEntry>(m, fixChannel),
     suggestedChannels: (m) => acceptMap<ChannelEntry>(m, fixChannel),

@@ -1,4 +1,5 @@
 // Cutting a dictionary entry out of its page and making a document of it. Pure: no React.
+
 import { HTMLElement, parse } from 'node-html-parser';
 
 export type ExtractedEntry = { head: string; entry: string };

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
+import { backupKey, writeStoredText } from '@/app/storage';
+import { reviewState } from '@/app/stores';
+
 import { acceptReviews, type ReviewRecord } from './reviewForms';
-import { backupKey, writeStoredText } from './storage';
-import { reviewState } from './stores';
 
 const record = (due: number): ReviewRecord => ({
   card: {

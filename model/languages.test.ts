@@ -1,5 +1,4 @@
-import { defaultSettings } from '@/app/stores';
-
+import { defaultSettings } from './defaults';
 import { learnLanguages, nativeLanguages } from './languages';
 
 const NATIVE_CODES =

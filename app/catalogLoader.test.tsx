@@ -4,22 +4,17 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { seedPersisted } from '@/app/persistedAtom';
-import { channelState, defaultSubscription, settingState, subscribeState } from '@/app/stores';
-import type { SubscriptionRecord } from '@/app/types';
+import { channelState, settingState, subscribeState } from '@/app/stores';
 import { config } from '@/config';
+import { defaultSubscription } from '@/model/defaults';
+import { learnLanguages } from '@/model/languages';
+import type { SubscriptionRecord } from '@/model/types';
 import { showBlockingAlert } from '@/platform/alert';
 import { showBanner } from '@/platform/banner';
 import { request, type HttpAnswer } from '@/platform/http';
-import { learnLanguages } from '@/screens/setup/languages';
 import { makeStore } from '@/test/renderWithProviders';
 
-import {
-  CATALOG_ALERT,
-  SUGGESTED_FAILED,
-  suggestedFrom,
-  useCatalogLoader,
-  videoCatalogFrom,
-} from './catalogLoader';
+import { CATALOG_ALERT, SUGGESTED_FAILED, useCatalogLoader } from './catalogLoader';
 
 jest.mock('@/platform/http', () => ({ request: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showBlockingAlert: jest.fn() }));
@@ -72,30 +67,6 @@ function setup(learnLang = german) {
 const settle = () => act(async () => {});
 
 beforeEach(() => jest.clearAllMocks());
-
-describe('catalogue answers', () => {
-  it.each<[string, number, string, 'ok' | 'failed']>([
-    ['a list with status 200', 200, '[{"videoId":"a"}]', 'ok'],
-    ['status 204', 204, '', 'failed'],
-    ['status 500', 500, '[]', 'failed'],
-    ['an object with status 200', 200, '{"videoId":"a"}', 'failed'],
-    ['text that is not JSON', 200, '<html>', 'failed'],
-  ])('video catalogue: %s', (_name, status, text, kind) => {
-    expect(videoCatalogFrom(status, text).kind).toBe(kind);
-  });
-
-  it.each<[string, number, string, 'ok' | 'ignored' | 'failed']>([
-    ['an object of lists', 200, '{"de":[{"channelId":"c"}]}', 'ok'],
-    ['status 204', 204, '', 'ignored'],
-    ['status 206', 206, '{}', 'ignored'],
-    ['status 404', 404, '{}', 'failed'],
-    ['a list', 200, '[]', 'failed'],
-    ['an object with a value that is not a list', 200, '{"de":{"channelId":"c"}}', 'failed'],
-    ['null', 200, 'null', 'failed'],
-  ])('suggested channels: %s', (_name, status, text, kind) => {
-    expect(suggestedFrom(status, text).kind).toBe(kind);
-  });
-});
 
 describe('useCatalogLoader', () => {
   it('stores both catalogues and keeps the learner’s own fields', async () => {

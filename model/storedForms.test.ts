@@ -1,3 +1,5 @@
+import { defaultSettings, defaultSubscription } from './defaults';
+import { learnLanguages } from './languages';
 import {
   acceptHistory,
   acceptSettings,
@@ -5,9 +7,6 @@ import {
   acceptVideos,
   acceptVocab,
 } from './storedForms';
-import { learnLanguages } from '@/screens/setup/languages';
-
-import { defaultSettings, defaultSubscription } from './stores';
 import type { SettingsRecord } from './types';
 
 const de = { code: 'de', displayName: 'German', nativeDisplayName: 'Deutsch' };

@@ -1,6 +1,8 @@
 // The stored form of spaced review: per saved word (by its id) the scheduler's card and the
 // reviews that moved it. Times are milliseconds since the epoch so the JSON stays plain.
-import { acceptList, isObject } from './storedForms';
+
+import { isRecord } from './isRecord';
+import { acceptList } from './storedForms';
 
 export type StoredCard = {
   due: number;
@@ -42,7 +44,7 @@ const CARD_NUMBERS = ['due', 'stability', 'difficulty', 'elapsed_days', 'schedul
 const CARD_COUNTS = ['learning_steps', 'reps', 'lapses'] as const;
 
 export const isStoredCard = (v: unknown): v is StoredCard =>
-  isObject(v) &&
+  isRecord(v) &&
   CARD_NUMBERS.every((field) => isNumber(v[field])) &&
   CARD_COUNTS.every((field) => isCount(v[field])) &&
   isCount(v.state) &&
@@ -60,7 +62,7 @@ const REVIEW_NUMBERS = [
 ] as const;
 
 export const isStoredReview = (v: unknown): v is StoredReview =>
-  isObject(v) &&
+  isRecord(v) &&
   REVIEW_NUMBERS.every((field) => isNumber(v[field])) &&
   isCount(v.learning_steps) &&
   isCount(v.state) &&
@@ -70,14 +72,14 @@ export const isStoredReview = (v: unknown): v is StoredReview =>
 
 /** A record without a sound card is dropped; broken reviews in its log are dropped alone. */
 export function fixReviewRecord(v: unknown): ReviewRecord | undefined {
-  if (!isObject(v) || !isStoredCard(v.card)) return undefined;
+  if (!isRecord(v) || !isStoredCard(v.card)) return undefined;
   const log = acceptList<StoredReview>(v.log, (item) => (isStoredReview(item) ? item : undefined));
   if (log === v.log) return v as ReviewRecord;
   return { ...v, card: v.card, log: log ?? [] };
 }
 
 export function acceptReviews(v: unknown): ReviewMap | undefined {
-  if (!isObject(v)) return undefined;
+  if (!isRecord(v)) return undefined;
   let changed = false;
   const out: ReviewMap = {};
   for (const [id, record] of Object.entries(v)) {

@@ -1,5 +1,6 @@
-import type { LanguageRecord, LearnLanguageRecord } from '@/app/types';
 import { catalogUrl, config } from '@/config';
+
+import type { LanguageRecord, LearnLanguageRecord } from './types';
 
 // Right-to-left names are stored wrapped in direction marks so they lay out inside
 // left-to-right rows.

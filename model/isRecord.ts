@@ -1,0 +1,3 @@
+/** A parsed or stored value that is a plain record of fields (not null, not a list). */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,0 +1,3 @@
+export { ChannelVideosScreen } from './ChannelVideosScreen';
+export { SearchChannelScreen } from './SearchChannelScreen';
+export { SubscriptionManagerRoute } from './SubscriptionManagerRoute';

@@ -1,0 +1,1 @@
+export { DictionaryScreen } from './DictionaryScreen';

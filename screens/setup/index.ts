@@ -1,0 +1,2 @@
+export { SelectLanguageScreen } from './SelectLanguageScreen';
+export { SetupWizard } from './SetupWizard';

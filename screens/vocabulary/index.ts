@@ -1,0 +1,1 @@
+export { VocabularyScreen } from './VocabularyScreen';
