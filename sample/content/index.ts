@@ -2,6 +2,10 @@ import de from './catalog/de.json';
 import en from './catalog/en.json';
 import es from './catalog/es.json';
 import fr from './catalog/fr.json';
+import hi from './catalog/hi.json';
+import iw from './catalog/iw.json';
+import ja from './catalog/ja.json';
+import ru from './catalog/ru.json';
 import followable from './followable.json';
 
 export type SampleChannel = {
@@ -41,7 +45,7 @@ export const learnableCodes = [
   'vi',
 ] as const;
 
-const written: Record<string, SampleCatalog> = { en, de, fr, es };
+const written: Record<string, SampleCatalog> = { en, de, fr, es, ja, ru, iw, hi };
 
 /** The sample catalogue of one learnable language; empty for languages without sample content. */
 export function sampleCatalog(code: string): SampleCatalog | undefined {
@@ -49,13 +53,20 @@ export function sampleCatalog(code: string): SampleCatalog | undefined {
   return written[code] ?? { channels: [], videos: [] };
 }
 
-/** Channels that are in no suggested list: the learner finds them by a channel search. */
-export const followableChannels: SampleCatalog = followable;
+/** Channels that are in no suggested list, by language: the learner finds them by a search. */
+export const followableChannels: Record<string, SampleCatalog> = followable;
+
+/** Every sample catalogue, suggested and followable, with the language its videos speak. */
+export function everySampleCatalog(): { lang: string; catalog: SampleCatalog }[] {
+  return [
+    ...learnableCodes.map((lang) => ({ lang, catalog: sampleCatalog(lang)! })),
+    ...Object.entries(followableChannels).map(([lang, catalog]) => ({ lang, catalog })),
+  ];
+}
 
 /** Every sample channel with its videos, suggested or not, for the stand-in Data API. */
 export function everySampleChannel(): { channel: SampleChannel; videos: SampleVideo[] }[] {
-  const catalogs = [...learnableCodes.map((code) => sampleCatalog(code)!), followableChannels];
-  return catalogs.flatMap(({ channels, videos }) =>
+  return everySampleCatalog().flatMap(({ catalog: { channels, videos } }) =>
     channels.map((channel) => ({
       channel,
       videos: videos.filter((video) => video.channelId === channel.channelId),

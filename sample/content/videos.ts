@@ -1,4 +1,4 @@
-import { learnableCodes, sampleCatalog } from './index';
+import { everySampleCatalog } from './index';
 import { captionedSeconds } from './subtitles';
 
 export type SampleVideoFacts = { title: string; durationSeconds: number; lang: string };
@@ -6,8 +6,8 @@ export type SampleVideoFacts = { title: string; durationSeconds: number; lang: s
 const DEFAULT_DURATION_SECONDS = 180;
 
 const byId = new Map<string, SampleVideoFacts>();
-for (const lang of learnableCodes) {
-  for (const video of sampleCatalog(lang)?.videos ?? []) {
+for (const { lang, catalog } of everySampleCatalog()) {
+  for (const video of catalog.videos) {
     byId.set(video.videoId, {
       title: video.title,
       // Long enough for every subtitle line and a little after.
@@ -17,7 +17,10 @@ for (const lang of learnableCodes) {
   }
 }
 
-/** Title, length and language of a sample catalogue video; undefined for any other id. */
+/** Title, length and language of a sample video; undefined for any other id. */
 export function sampleVideo(videoId: string): SampleVideoFacts | undefined {
   return byId.get(videoId);
 }
+
+/** Every sample video the hosts know, keyed by id. */
+export const everySampleVideo = (): Record<string, SampleVideoFacts> => Object.fromEntries(byId);

@@ -2,8 +2,10 @@ import * as http from 'node:http';
 
 import { close, listen, rawRequest } from '../../server/testHttp';
 import { everySampleChannel } from '../content';
+import { everySampleVideo } from '../content/videos';
 import { createSampleHandler } from '../handler';
 import { FORBIDDEN_CHANNEL_ID } from './dataApi';
+import { playerAnswer } from './youtube';
 
 let server: http.Server;
 let origin: string;
@@ -87,5 +89,41 @@ describe('sample channel search', () => {
     const { status, body } = await get('search?q=forbidden&type=channel');
     expect(status).toBe(403);
     expect(body.error.status).toBe('PERMISSION_DENIED');
+  });
+});
+
+describe('channels named in sample Data API answers', () => {
+  type Answer = { items: { id: { channelId: string } | string; snippet: { channelId: string } }[] };
+  const channelsIn = (answer: Answer) => answer.items.map((item) => item.snippet.channelId);
+
+  it('each have videos that play with lines, searched or suggested', async () => {
+    const named = new Set<string>();
+    for (const { channel } of everySampleChannel()) {
+      named.add(channel.channelId);
+      for (const word of channel.channelName.split(/\s+/)) {
+        const { body } = await get(
+          `search?part=snippet&type=channel&q=${encodeURIComponent(word)}`,
+        );
+        for (const id of channelsIn(body)) named.add(id);
+      }
+    }
+    const known = everySampleVideo();
+    for (const channelId of named) {
+      const { body } = await activities(channelId);
+      const videoIds: string[] = body.items.map(
+        (item: { contentDetails: { upload: { videoId: string } } }) =>
+          item.contentDetails.upload.videoId,
+      );
+      // The player stand-in knows every one (its title, its length) ...
+      expect([channelId, videoIds.filter((videoId) => !known[videoId])]).toEqual([channelId, []]);
+      // ... and all but the deliberately failing ones list caption tracks.
+      const withLines = videoIds.filter((videoId) => {
+        const answer = playerAnswer(origin, videoId, 'ANDROID') as {
+          captions?: { playerCaptionsTracklistRenderer: { captionTracks: unknown[] } };
+        };
+        return answer.captions?.playerCaptionsTracklistRenderer.captionTracks.length;
+      });
+      expect([channelId, withLines.length >= 2]).toEqual([channelId, true]);
+    }
   });
 });

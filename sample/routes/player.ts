@@ -1,18 +1,6 @@
 import { samplePaths } from '../../config/schema';
-import { learnableCodes, sampleCatalog } from '../content';
-import { sampleVideo, type SampleVideoFacts } from '../content/videos';
+import { everySampleVideo, type SampleVideoFacts } from '../content/videos';
 import { type Route, send, under } from '../route';
-
-function allFacts(): Record<string, SampleVideoFacts> {
-  const facts: Record<string, SampleVideoFacts> = {};
-  for (const code of learnableCodes) {
-    for (const video of sampleCatalog(code)?.videos ?? []) {
-      const known = sampleVideo(video.videoId);
-      if (known) facts[video.videoId] = known;
-    }
-  }
-  return facts;
-}
 
 // Stands in for the embedded player script: the same constructor, methods and events, driven by
 // a clock instead of a video, drawing the title and a moving timeline. `window.samplePlayers`
@@ -152,6 +140,7 @@ export const playerRoutes: Route[] = [
   {
     method: 'GET',
     pattern: under(samplePaths.youtube, '/iframe_api'),
-    handle: ({ res }) => send(res, 200, 'text/javascript; charset=utf-8', script(allFacts())),
+    handle: ({ res }) =>
+      send(res, 200, 'text/javascript; charset=utf-8', script(everySampleVideo())),
   },
 ];

@@ -4,6 +4,7 @@ import { englishCaptions } from './en';
 import { spanishCaptions } from './es';
 import { frenchCaptions } from './fr';
 import type { SampleCaptions, SampleTrack } from './types';
+import { writtenCaptions } from './written';
 
 export type { SampleCaptions, SampleTrack } from './types';
 
@@ -19,6 +20,7 @@ const byId: Record<string, SampleCaptions> = {
   ...germanCaptions,
   ...spanishCaptions,
   ...frenchCaptions,
+  ...writtenCaptions,
 };
 
 /** What the caption host knows about a sample video; undefined for any other id. */
@@ -46,15 +48,32 @@ function writtenCues(lines: string[]): TimedCue[] {
   });
 }
 
+// Languages written without spaces: their recognised speech comes in short runs of characters.
+const UNSPACED_LANGUAGES = new Set(['ja', 'zh', 'yue']);
+const CHARACTERS_PER_WORD = 3;
+
+function spokenWords(line: string, unspaced: boolean): string[] {
+  const words = line.split(/\s+/).filter(Boolean);
+  if (!unspaced) return words;
+  return words.flatMap((word) => {
+    const characters = Array.from(word);
+    const runs: string[] = [];
+    for (let i = 0; i < characters.length; i += CHARACTERS_PER_WORD) {
+      runs.push(characters.slice(i, i + CHARACTERS_PER_WORD).join(''));
+    }
+    return runs;
+  });
+}
+
 /**
  * Speech-recognition captions: fragments of a few words, each still shown while the next
  * one rolls in below it, so neighbouring cues overlap. The speaker pauses between phrases.
  */
-function rollingCues(lines: string[]): TimedCue[] {
+function rollingCues(lines: string[], unspaced: boolean): TimedCue[] {
   const words: { text: string; atMs: number }[] = [];
   let at = FIRST_MS;
   for (const line of lines) {
-    for (const text of line.split(/\s+/).filter(Boolean)) {
+    for (const text of spokenWords(line, unspaced)) {
       words.push({ text, atMs: at });
       at += WORD_MS;
     }
@@ -68,7 +87,7 @@ function rollingCues(lines: string[]): TimedCue[] {
       startMs,
       durationMs: FRAGMENT_MS * 2,
       segs: fragment.map((word, k) => ({
-        text: k ? ` ${word.text}` : word.text,
+        text: k && !unspaced ? ` ${word.text}` : word.text,
         offsetMs: word.atMs - startMs,
       })),
     });
@@ -77,7 +96,9 @@ function rollingCues(lines: string[]): TimedCue[] {
 }
 
 export const timedCues = (track: SampleTrack): TimedCue[] =>
-  track.automatic ? rollingCues(track.lines) : writtenCues(track.lines);
+  track.automatic
+    ? rollingCues(track.lines, UNSPACED_LANGUAGES.has(track.lang.split('-')[0]))
+    : writtenCues(track.lines);
 
 /** Seconds until the last line of a video's tracks has ended; 0 without tracks. */
 export function captionedSeconds(videoId: string): number {

@@ -16,3 +16,11 @@ export type SampleCaptions =
   | { kind: 'botCheck' }
   /** Tracks are listed, but each one comes back as a body no format reads. */
   | { kind: 'brokenTrack'; tracks: SampleTrack[] };
+
+/** A line as the data files hold it: its text alone, or with its translations by language code. */
+export type WrittenLine = string | ({ text: string } & Record<string, string>);
+
+export type WrittenTrack = Omit<SampleTrack, 'lines'> & { lines: WrittenLine[] };
+
+/** A data file of captions: each video's tracks, keyed by video id. */
+export type WrittenVideos = Record<string, { tracks: WrittenTrack[] }>;

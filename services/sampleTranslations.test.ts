@@ -1,0 +1,56 @@
+import * as http from 'node:http';
+
+import { DEFAULT_INNERTUBE_CLIENTS } from '@/config/schema';
+import { sampleCatalog } from '@/sample/content';
+import { writtenFiles } from '@/sample/content/subtitles/written';
+import { createSampleHandler } from '@/sample/handler';
+import { close, listen } from '@/server/testHttp';
+import { withNodeFetch } from '@/test/nodeFetch';
+
+import { fetchSubtitles } from './subtitles';
+import { translateText } from './translate';
+
+const mockConfig = {
+  YOUTUBE_HOST: '',
+  TRANSLATE_HOST: '',
+  WEB_PROXY_URL: '',
+  INNERTUBE_CLIENTS: DEFAULT_INNERTUBE_CLIENTS,
+};
+jest.mock('@/config', () => ({
+  get config() {
+    return mockConfig;
+  },
+}));
+
+withNodeFetch();
+
+const server = http.createServer(createSampleHandler({ origin: 'http://192.168.1.20:8090' }));
+beforeAll(async () => {
+  const origin = await listen(server);
+  mockConfig.YOUTUBE_HOST = `${origin}/sample/youtube`;
+  mockConfig.TRANSLATE_HOST = `${origin}/sample/translate`;
+});
+afterAll(() => close(server));
+
+const TARGETS = ['en', 'de', 'fr', 'es'];
+
+// What the learner sees is what is sent for translation, so the lines as the app reads them
+// (automatic ones rebuilt from their words) must each have a written translation.
+describe.each(Object.keys(writtenFiles))('sample videos in %s', (lang) => {
+  it('open with lines that translate into each target language', async () => {
+    for (const { videoId } of sampleCatalog(lang)!.videos) {
+      const { lines } = await fetchSubtitles(videoId, lang);
+      expect([videoId, lines.length >= 8]).toEqual([videoId, true]);
+      for (const line of lines) {
+        for (const target of TARGETS) {
+          const translated = await translateText(line.htmlText, lang, target);
+          expect([line.htmlText, target, translated?.startsWith(`(${target})`)]).toEqual([
+            line.htmlText,
+            target,
+            false,
+          ]);
+        }
+      }
+    }
+  });
+});
