@@ -5,6 +5,7 @@ import * as path from 'node:path';
 
 import { benchAutoSentences } from './autoSentences';
 import { benchColdStart } from './coldStart';
+import { benchHostileParse } from './hostileParse';
 import { benchJson3Parse } from './json3Parse';
 import { benchLineTranslations } from './lineTranslations';
 import { benchVocabulary } from './vocabulary';
@@ -36,6 +37,7 @@ async function main() {
     json3Parse: rounded(benchJson3Parse()),
     autoSentences: rounded(benchAutoSentences()),
     lineTranslations: await benchLineTranslations(),
+    hostileParse: rounded(benchHostileParse()),
     lineFinding: rounded(benchLineFinding()),
     coldStart: rounded(await benchColdStart()),
     feedRefresh: rounded(storeBench('feedRefresh.ts')),

@@ -128,6 +128,18 @@ describe('isConsentPage', () => {
   it.each([
     ['the consent interstitial', fixture('yt-consent-page.html'), true],
     ['a watch page', fixture('yt-watch-page-with-captions-cut.html'), false],
+    [
+      'the consent form among others',
+      '<form action="/x"><form method="post" action="https://consent.youtube.com/save">',
+      true,
+    ],
+    [
+      'the action outside the form tag',
+      '<form method="post"> action="https://consent.youtube.com/"',
+      false,
+    ],
+    ['an unfinished form tag', '<form<form action="https://consent.youtube.com/s"', true],
+    ['another host', '<form action="https://consent.youtube.com.evil/">', false],
   ])('%s', (_name, html, expected) => {
     expect(isConsentPage(html)).toBe(expected);
   });

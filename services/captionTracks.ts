@@ -135,8 +135,20 @@ export function captionUrl(youtubeHost: string, baseUrl: string): string | undef
 
 /** The consent interstitial served instead of a watch page in some regions. */
 export function isConsentPage(html: string): boolean {
-  return /<form[^>]+action="https:\/\/consent\.youtube\.com\//.test(html);
+  // A form tag whose action leads to the consent host. Each stretch up to a ">" is looked at
+  // once, from its first "<form", so the cost stays linear in the page.
+  for (let at = 0; ;) {
+    const form = html.indexOf('<form', at);
+    if (form < 0) return false;
+    const end = html.indexOf('>', form);
+    const tag = html.slice(form, end < 0 ? html.length : end);
+    if (tag.indexOf(CONSENT_ACTION, 6) >= 0) return true;
+    if (end < 0) return false;
+    at = end + 1;
+  }
 }
+
+const CONSENT_ACTION = 'action="https://consent.youtube.com/';
 
 /** The object literal that follows `marker` in a page, found by balancing braces. */
 function objectAfter(html: string, marker: RegExp): string | undefined {

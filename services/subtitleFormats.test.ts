@@ -123,6 +123,78 @@ describe('parseTrack', () => {
     expect(() => parseTrack(body)).toThrow(TrackFormatError);
   });
 
+  const srv3 = (paragraphs: string) =>
+    `<timedtext format="3"><body>${paragraphs}</body></timedtext>`;
+  const srv1 = (texts: string) => `<transcript>${texts}</transcript>`;
+  it.each([
+    [
+      'a self-closing srv3 paragraph holds no line and moves no other',
+      srv3('<p t="0" d="1000"/><p t="2000" d="500">next</p>'),
+      [{ start: 2, end: 2.5, htmlText: 'next' }],
+    ],
+    [
+      'CDATA kept as text, never read as markup',
+      srv3('<p t="0" d="1000"><![CDATA[a < b & <i>c</i>]]></p>'),
+      [{ start: 0, end: 1, htmlText: 'a < b & <i>c</i>' }],
+    ],
+    [
+      'a paragraph inside a comment is no line',
+      srv3('<!-- <p t="5" d="1">hidden</p> --><p t="0" d="1">shown</p>'),
+      [{ start: 0, end: 0.001, htmlText: 'shown' }],
+    ],
+    [
+      'an unclosed srv3 paragraph ends where the next begins',
+      srv3('<p t="0" d="1">one<p t="1" d="1">two</p>'),
+      [
+        { start: 0, end: 0.001, htmlText: 'one' },
+        { start: 0.001, end: 0.002, htmlText: 'two' },
+      ],
+    ],
+    [
+      'srv1 escaped markup stripped before the second decoding',
+      srv1('<text start="0" dur="1">I &amp;lt;3 you &amp;gt; all</text>'),
+      [{ start: 0, end: 1, htmlText: 'I <3 you > all' }],
+    ],
+    [
+      'srv1 markup escaped once is dropped, a lone "<" kept',
+      srv1('<text start="0" dur="1">&lt;i&gt;so&lt;/i&gt; 3 &lt; 4</text>'),
+      [{ start: 0, end: 1, htmlText: 'so 3 < 4' }],
+    ],
+    [
+      'an unclosed srv1 text ends where the next begins',
+      srv1('<text start="0" dur="1">one<text start="1" dur="1">two</text>'),
+      [
+        { start: 0, end: 1, htmlText: 'one' },
+        { start: 1, end: 2, htmlText: 'two' },
+      ],
+    ],
+    [
+      'times in hex or with exponents are no times',
+      srv3('<p t="0x10" d="1">hex</p><p t="1e3" d="1">exp</p><p t="7" d="0x10">ok</p>'),
+      [{ start: 0.007, end: 0.007, htmlText: 'ok' }],
+    ],
+    [
+      'json3 times past any video are dropped, a long duration cut short',
+      json3([
+        { tStartMs: 1e308, dDurationMs: 1e308, segs: [{ utf8: 'never' }] },
+        { tStartMs: 1000, dDurationMs: 1e308, segs: [{ utf8: 'long' }] },
+      ]),
+      [{ start: 1, end: (2 ** 31 - 1) / 1000, htmlText: 'long' }],
+    ],
+    [
+      'lone surrogates replaced and NUL dropped',
+      json3([{ tStartMs: 0, dDurationMs: 1, segs: [{ utf8: 'a\ud800b\u0000c\udc00 😀' }] }]),
+      [{ start: 0, end: 0.001, htmlText: 'a\ufffdbc\ufffd 😀' }],
+    ],
+    [
+      'a body cut off inside a tag keeps the lines before it',
+      srv3('<p t="0" d="1">kept</p><p t="5" d="1'),
+      [{ start: 0, end: 0.001, htmlText: 'kept' }],
+    ],
+  ])('%s', (_name, body, expected) => {
+    expect(parseTrack(body)).toEqual(expected);
+  });
+
   it('reads the real written German srv3 track', () => {
     expect(parseTrack(fixture('yt-timedtext-srv3-manual-de.xml'))).toEqual([
       { start: 0, end: 5.067, htmlText: 'Also hier sind wir vor den Elefanten.' },
