@@ -9,7 +9,7 @@ import { captureConnectivity } from '@/test/connectivity';
 
 import { AppRoot, SAVING_FAILED_MESSAGE } from './AppRoot';
 import { MAX_READS, persistedAtom } from './persistedAtom';
-import { backupKey } from './storage';
+import { backupKey, PART_CHARS, writeStoredText } from './storage';
 
 // Screens' code loads on first draw; a cold run (no transform cache, as on a fresh clone)
 // compiles it then, which can take seconds.
@@ -120,8 +120,17 @@ describe('AppRoot start-up', () => {
     });
   });
 
+  it('reads settings kept in parts whole', async () => {
+    const long = { ...storedSettings, kept: 'x'.repeat(PART_CHARS * 2) };
+    expect(await writeStoredText('settingState', JSON.stringify(long))).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem('settingState'))!)).toHaveProperty('$parts');
+    await start();
+    expect(await screen.findByText('tabs')).toBeOnTheScreen();
+    expect(showBanner).not.toHaveBeenCalled();
+  });
+
   it('a failing storage still starts the app', async () => {
-    (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('io'));
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('io'));
     await start();
     expect(await screen.findByText('wizard')).toBeOnTheScreen();
   });

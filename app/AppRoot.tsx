@@ -9,14 +9,13 @@ import { crashReports } from '@/platform/analytics';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { BannerHost, showBanner } from '@/platform/banner';
 import { lockPortrait } from '@/platform/orientation';
-import { keyValueStore } from '@/platform/storage';
 // By path, not the kit's entry: the entry also brings every icon font onto the start-up path.
 import { Loading } from '@/src/components/Loading';
 import { Palette } from '@/src/components/theme';
 
 import { AppNavigator } from './AppNavigator';
 import { onSavingFailing, seedFromRead, type PersistedAtom } from './persistedAtom';
-import { parseStored } from './storage';
+import { readStored } from './storage';
 import { settingState } from './stores';
 
 type JotaiStore = ReturnType<typeof createStore>;
@@ -28,13 +27,11 @@ export const SAVING_FAILED_MESSAGE =
 // write made before they are in place would store the defaults over the learner's record.
 const restoreList: PersistedAtom<any>[] = [settingState];
 
+// Through the same reader as the stores' own restore, so a value kept in parts is read whole.
+// A failed read seeds nothing: the store then restores itself and keeps unreadable text aside.
 async function restoreAtStart(store: JotaiStore) {
-  try {
-    const rows = await keyValueStore.multiGet(restoreList.map((cell) => cell.storageKey));
-    restoreList.forEach((cell, i) => seedFromRead(store, cell, parseStored(rows[i]?.[1])));
-  } catch {
-    // The stores then restore themselves and keep any unreadable text aside.
-  }
+  const reads = await Promise.all(restoreList.map((cell) => readStored(cell.storageKey)));
+  restoreList.forEach((cell, i) => seedFromRead(store, cell, reads[i]));
 }
 
 export function AppRoot() {

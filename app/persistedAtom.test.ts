@@ -288,6 +288,8 @@ describe('when saving keeps failing', () => {
         new Promise<void>((resolve) => (finish = () => resolve(real(k, v)))),
     );
     for (let i = 1; i <= 50; i++) store.set(cell, { n: i });
+    // The first write is held at the device store while the other changes come in.
+    await settle();
     finish();
     await settle();
     await settle();

@@ -1,4 +1,17 @@
 import { keyValueStore } from '@/platform/storage';
+import { withStorageLock } from '@/platform/storageLock';
+
+import {
+  checksum,
+  joinParts,
+  partKey,
+  partKeys,
+  partsRecordOf,
+  partsRecordText,
+  splitText as split,
+  type Parts,
+  type PartsRecord,
+} from './storedParts';
 
 export type StoredRead =
   | { kind: 'absent' }
@@ -10,43 +23,9 @@ export type StoredRead =
 // back. A long value is stored in parts well below that (a character is at most 3 bytes of
 // UTF-8 here), and its key holds a small record naming them. Short values keep the plain form.
 export const PART_CHARS = 256 * 1024;
-const PARTS_FIELD = '$parts';
-
-type Parts = { slot: 'a' | 'b'; count: number; chars: number };
-
-const partKey = (key: string, slot: string, index: number) => `${key}.${slot}${index}`;
-const partKeys = (key: string, { slot, count }: Parts) =>
-  Array.from({ length: count }, (_, i) => partKey(key, slot, i));
-
-function partsOf(value: unknown): Parts | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const keys = Object.keys(value);
-  const parts = (value as Record<string, unknown>)[PARTS_FIELD] as Partial<Parts> | undefined;
-  if (keys.length !== 1 || typeof parts !== 'object' || parts === null) return undefined;
-  const { slot, count, chars } = parts;
-  const sound =
-    (slot === 'a' || slot === 'b') &&
-    Number.isSafeInteger(count) &&
-    (count as number) > 0 &&
-    Number.isSafeInteger(chars);
-  return sound ? { slot, count: count as number, chars: chars as number } : undefined;
-}
-
-// The parts the key names now, so a later write can clear the ones it no longer needs.
-const partsInUse = new Map<string, Parts>();
 
 /** Splits text into parts of at most `size` characters, never between the halves of a pair. */
-export function splitText(text: string, size = PART_CHARS): string[] {
-  const parts: string[] = [];
-  for (let at = 0; at < text.length;) {
-    let end = Math.min(at + size, text.length);
-    const last = text.charCodeAt(end - 1);
-    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
-    parts.push(text.slice(at, end));
-    at = end;
-  }
-  return parts;
-}
+export const splitText = (text: string, size = PART_CHARS) => split(text, size);
 
 /** Parses one stored text; "null" counts as nothing stored. */
 export function parseStored(text: string | null | undefined): StoredRead {
@@ -59,23 +38,154 @@ export function parseStored(text: string | null | undefined): StoredRead {
   }
 }
 
-export async function readStored(key: string): Promise<StoredRead> {
-  try {
-    const read = parseStored(await keyValueStore.getItem(key));
-    const parts = read.kind === 'value' ? partsOf(read.value) : undefined;
-    if (!parts) return read;
-    const rows = await keyValueStore.multiGet(partKeys(key, parts));
-    const pieces = rows.map((row) => row?.[1]);
-    // A missing part leaves the value unknown: nothing may be written over what is there.
-    if (pieces.some((piece) => typeof piece !== 'string')) return { kind: 'failed' };
-    const text = pieces.join('');
-    if (text.length !== parts.chars) return { kind: 'failed' };
-    partsInUse.set(key, parts);
-    return parseStored(text);
-  } catch {
-    return { kind: 'failed' };
+export type KeyValueStore = Pick<
+  typeof keyValueStore,
+  'getItem' | 'setItem' | 'multiGet' | 'multiRemove'
+>;
+export type StorageLock = <T>(name: string, task: () => Promise<T>) => Promise<T>;
+
+/** Where unreadable text is kept before the store first writes over it. */
+export const backupKey = (key: string) => `${key}.unreadable`;
+/** Unreadable texts kept per store, the oldest never written over. */
+export const MAX_BACKUPS = 5;
+const backupKeyAt = (key: string, n: number) => (n ? `${backupKey(key)}.${n}` : backupKey(key));
+
+/**
+ * The reads and writes of stored values over one key-value store. Every read and write of a
+ * key (its parts and its kept copies too) runs under that key's lock, so two writers, in two
+ * tabs of a browser, never interleave.
+ */
+export function createStoredValues(kv: KeyValueStore, lock: StorageLock, partChars = PART_CHARS) {
+  const dropQuietly = async (keys: string[]) => {
+    if (keys.length) await kv.multiRemove(keys).catch(() => undefined);
+  };
+
+  /** Whether a write that reported failure is there all the same: 'unknown' when unreadable. */
+  const landed = async (key: string, text: string) => {
+    try {
+      return (await kv.getItem(key)) === text ? 'yes' : 'no';
+    } catch {
+      return 'unknown';
+    }
+  };
+
+  const partsText = async (key: string, parts: Parts) => {
+    const rows = await kv.multiGet(partKeys(key, parts));
+    return joinParts(
+      parts,
+      rows.map((row) => row?.[1]),
+    );
+  };
+
+  async function readUnlocked(key: string): Promise<StoredRead> {
+    const read = parseStored(await kv.getItem(key));
+    const record = read.kind === 'value' ? partsRecordOf(read.value) : undefined;
+    if (!record) return read;
+    const current = await partsText(key, record.current);
+    if (current !== undefined) return parseStored(current);
+    // A missing or changed part leaves the newest value unknown; the one before it is whole.
+    const previous = record.previous && (await partsText(key, record.previous));
+    if (previous === undefined) return { kind: 'failed' };
+    // The record names only what is whole now, so the next write keeps this one.
+    const repaired = partsRecordText({ current: record.previous! });
+    await kv.setItem(key, repaired).catch(() => undefined);
+    return parseStored(previous);
   }
+
+  async function writeUnlocked(key: string, text: string): Promise<boolean> {
+    // The slot in use is the one the stored record names now, whoever wrote it.
+    let before: PartsRecord | undefined;
+    try {
+      const read = parseStored(await kv.getItem(key));
+      before = read.kind === 'value' ? partsRecordOf(read.value) : undefined;
+    } catch {
+      return false;
+    }
+    const namedBefore = before ? [before.current, before.previous] : [];
+
+    if (text.length <= partChars) {
+      try {
+        await kv.setItem(key, text);
+      } catch {
+        if ((await landed(key, text)) !== 'yes') return false;
+      }
+      await dropQuietly(namedBefore.flatMap((parts) => (parts ? partKeys(key, parts) : [])));
+      return true;
+    }
+
+    const pieces = split(text, partChars);
+    const parts: Parts = {
+      slot: before?.current.slot === 'a' ? 'b' : 'a',
+      count: pieces.length,
+      chars: text.length,
+      sums: pieces.map(checksum),
+    };
+    const written: string[] = [];
+    try {
+      // One by one, and the record last: iOS and the web write what they can of a batch and go
+      // on, so a batch could leave the record naming a part that never landed.
+      for (const [i, piece] of pieces.entries()) {
+        written.push(partKey(key, parts.slot, i));
+        await kv.setItem(partKey(key, parts.slot, i), piece);
+      }
+    } catch {
+      // The record still names the value before; these parts only take room.
+      await dropQuietly(written);
+      return false;
+    }
+    const record = partsRecordText({ current: parts, previous: before?.current });
+    try {
+      await kv.setItem(key, record);
+    } catch {
+      const outcome = await landed(key, record);
+      // A record that may have landed names these parts: they stay.
+      if (outcome === 'no') await dropQuietly(written);
+      if (outcome !== 'yes') return false;
+    }
+    // What the older value in this slot had beyond the new one's parts.
+    const older = before?.previous?.slot === parts.slot ? before.previous : undefined;
+    if (older) await dropQuietly(partKeys(key, older, parts.count));
+    return true;
+  }
+
+  return {
+    async readStored(key: string): Promise<StoredRead> {
+      return lock(key, () => readUnlocked(key)).catch((): StoredRead => ({ kind: 'failed' }));
+    },
+
+    /**
+     * Stores text under a key, in parts when it is long. The parts go to the slot the stored
+     * record does not name, and the new record only after all of them: a write cut short
+     * leaves the old value whole. Gives false when the write failed.
+     */
+    async writeStoredText(key: string, text: string): Promise<boolean> {
+      return lock(key, () => writeUnlocked(key, text)).catch(() => false);
+    },
+
+    /**
+     * Keeps unreadable text aside under a backup key of its own, never over one kept earlier.
+     * False when that could not be done (then nothing may be written over the text).
+     */
+    async keepUnreadable(key: string, text: string): Promise<boolean> {
+      return lock(key, async () => {
+        for (let n = 0; n < MAX_BACKUPS; n++) {
+          const held = await readUnlocked(backupKeyAt(key, n));
+          if (held.kind === 'failed') return false;
+          if (held.kind === 'absent') return writeUnlocked(backupKeyAt(key, n), text);
+          if (held.text === text) return true;
+        }
+        return false;
+      }).catch(() => false);
+    },
+  };
 }
+
+const device = createStoredValues(keyValueStore, withStorageLock);
+
+export const readStored = device.readStored;
+export const writeStoredText = device.writeStoredText;
+/** Keeps the text under the backup key; false when that could not be done. */
+export const keepUnreadable = device.keepUnreadable;
 
 /** The parsed value under a key: null when nothing is stored, undefined when unreadable. */
 export async function getDataStorage(key: string): Promise<unknown> {
@@ -84,57 +194,7 @@ export async function getDataStorage(key: string): Promise<unknown> {
   return read.kind === 'absent' ? null : undefined;
 }
 
-/**
- * Stores text under a key, in parts when it is long. The parts go to the slot the key does not
- * name, one by one, and the key's new record only after all of them: a write cut short leaves
- * the old value whole. (A batch write would not do: iOS and the web write what they can of a
- * batch and go on, so the record could name a part that never landed.) Gives false when the
- * write failed.
- */
-export async function writeStoredText(key: string, text: string): Promise<boolean> {
-  const before = partsInUse.get(key);
-  let written: string[] = [];
-  try {
-    if (text.length <= PART_CHARS) {
-      await keyValueStore.setItem(key, text);
-      partsInUse.delete(key);
-    } else {
-      const pieces = splitText(text);
-      const parts: Parts = {
-        slot: before?.slot === 'a' ? 'b' : 'a',
-        count: pieces.length,
-        chars: text.length,
-      };
-      for (const [i, piece] of pieces.entries()) {
-        const part = partKey(key, parts.slot, i);
-        written = [...written, part];
-        await keyValueStore.setItem(part, piece);
-      }
-      await keyValueStore.setItem(key, JSON.stringify({ [PARTS_FIELD]: parts }));
-      partsInUse.set(key, parts);
-    }
-  } catch {
-    // Parts of a write that did not land only take room.
-    if (written.length) await keyValueStore.multiRemove(written).catch(() => undefined);
-    return false;
-  }
-  if (before) {
-    const now = partsInUse.get(key);
-    const stale = partKeys(key, before).filter((k) => !now || !partKeys(key, now).includes(k));
-    await keyValueStore.multiRemove(stale).catch(() => undefined);
-  }
-  return true;
-}
-
 /** Stores a value as JSON text under a key; a failure is dropped. */
 export async function setDataStorage(key: string, value: unknown): Promise<void> {
   await writeStoredText(key, JSON.stringify(value));
-}
-
-/** Where unreadable text is kept before the store first writes over it. */
-export const backupKey = (key: string) => `${key}.unreadable`;
-
-/** Keeps the text under the backup key; false when that could not be done. */
-export async function keepUnreadable(key: string, text: string): Promise<boolean> {
-  return writeStoredText(backupKey(key), text);
 }
