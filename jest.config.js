@@ -32,7 +32,10 @@ module.exports = {
       moduleNameMapper: shared.moduleNameMapper,
       // The repo's own scripts are plain ES modules.
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
-      testMatch: ['<rootDir>/{server,sample,bench,scripts,plugins}/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/{server,sample,bench,scripts,plugins}/**/*.test.ts',
+        '<rootDir>/*.test.ts',
+      ],
     },
   ],
 };

@@ -1,18 +1,22 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { Palette } from '@/src/components/theme';
-
-export type WebPageProps = { uri: string };
-export type WebDocumentProps = { html: string };
+// The screen gives the colour drawn behind the page while it loads, from its own theme.
+export type WebPageProps = { uri: string; background: string };
+export type WebDocumentProps = { html: string; background: string };
 
 // Links inside a page stay in the view; anything else goes to the system.
 const ORIGINS = ['about:*', 'http://*', 'https://*'];
 
 /** A site's own page, shown as it is. */
-export function WebPage({ uri }: WebPageProps) {
+export function WebPage({ uri, background }: WebPageProps) {
   return (
-    <WebView source={{ uri }} originWhitelist={ORIGINS} javaScriptEnabled style={styles.page} />
+    <WebView
+      source={{ uri }}
+      originWhitelist={ORIGINS}
+      javaScriptEnabled
+      style={[styles.page, { backgroundColor: background }]}
+    />
   );
 }
 
@@ -20,18 +24,18 @@ export function WebPage({ uri }: WebPageProps) {
  * A document given as text, with no base address. It is downloaded markup, so the view gets
  * no message handler and no injected script: nothing in it can reach the app.
  */
-export function WebDocument({ html }: WebDocumentProps) {
+export function WebDocument({ html, background }: WebDocumentProps) {
   return (
     <WebView
       source={{ html }}
       originWhitelist={ORIGINS}
       javaScriptEnabled
       androidLayerType="software"
-      style={styles.page}
+      style={[styles.page, { backgroundColor: background }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.background },
+  page: { flex: 1 },
 });

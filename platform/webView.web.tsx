@@ -10,6 +10,8 @@ const SANDBOX = '';
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'white' };
 
+// Frames keep the white a site expects under its page, whatever the screen's own colour.
+
 /** A site's page in a sandboxed frame; sites that refuse framing show the browser's own notice. */
 export function WebPage({ uri }: WebPageProps) {
   return createElement('iframe', {

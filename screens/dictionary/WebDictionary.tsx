@@ -1,4 +1,5 @@
 import { WebPage } from '@/platform/webView';
+import { Palette } from '@/src/components';
 
 import { isDirectTab } from './dictionaryTabs';
 import { ExtractedPage } from './ExtractedPage';
@@ -12,5 +13,9 @@ export type WebDictionaryProps = {
 };
 
 export function WebDictionary({ route, uri }: WebDictionaryProps) {
-  return isDirectTab(route) ? <WebPage uri={uri} /> : <ExtractedPage uri={uri} />;
+  return isDirectTab(route) ? (
+    <WebPage uri={uri} background={Palette.background} />
+  ) : (
+    <ExtractedPage uri={uri} />
+  );
 }
