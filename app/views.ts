@@ -118,3 +118,17 @@ export const subFontSelector = atom(
     });
   },
 );
+
+type ListeningFlag = 'pauseAfterLine' | 'showLineTranslation';
+
+// A switch flips the latest value, so a quick second tap before the restore is not lost.
+const listeningFlag = (flag: ListeningFlag) =>
+  atom(
+    (get) => get(settingState)[flag] === true,
+    (_get, set) => set(settingState, (settings) => ({ ...settings, [flag]: !settings[flag] })),
+  );
+
+/** "Pause after each line" of the study screen. */
+export const pauseAfterLineSelector = listeningFlag('pauseAfterLine');
+/** "Show translation under lines" of the study screen. */
+export const lineTranslationSelector = listeningFlag('showLineTranslation');

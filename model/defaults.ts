@@ -15,6 +15,8 @@ export const defaultSettings: SettingsRecord = Object.freeze({
   isDarkMode: true,
   fontSub: 15,
   isConnected: false,
+  pauseAfterLine: false,
+  showLineTranslation: false,
 });
 
 export const defaultSubscription: SubscriptionRecord = Object.freeze({

@@ -28,13 +28,21 @@ describe('acceptSettings', () => {
     ['a null flag', { isDoneSetup: null }, { isDoneSetup: false }],
     ['a font size of text', { fontSub: 'big' }, { fontSub: 15 }],
     ['a font size of 0', { fontSub: 0 }, { fontSub: 15 }],
+    [
+      'a record from before the listening tools',
+      { pauseAfterLine: undefined, showLineTranslation: undefined },
+      { pauseAfterLine: false, showLineTranslation: false },
+    ],
+    ['a listening flag of text', { pauseAfterLine: 'yes' }, { pauseAfterLine: false }],
   ])('repairs %s and keeps the rest', (_name, change, fixed) => {
     const broken: Record<string, unknown> = { ...settings, ...change };
     for (const [k, v] of Object.entries(change)) if (v === undefined) delete broken[k];
     const repaired = acceptSettings(broken, defaultSettings);
     expect(repaired).not.toBe(broken);
     expect(repaired).toEqual({ ...settings, ...fixed });
-    expect(Object.keys(repaired!).slice(0, 7)).toEqual(Object.keys(defaultSettings));
+    expect(Object.keys(repaired!).slice(0, Object.keys(defaultSettings).length)).toEqual(
+      Object.keys(defaultSettings),
+    );
   });
 
   it.each<[string, unknown]>([

@@ -138,6 +138,8 @@ export function acceptSettings(v: unknown, defaults: SettingsRecord): SettingsRe
     isDarkMode: keepIf(isFlag),
     fontSub: keepIf((n) => isFiniteNumber(n) && (n as number) > 0),
     isConnected: keepIf(isFlag),
+    pauseAfterLine: keepIf(isFlag),
+    showLineTranslation: keepIf(isFlag),
   });
 }
 

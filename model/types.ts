@@ -16,6 +16,9 @@ export type SettingsRecord = {
   isDarkMode: boolean;
   fontSub: number;
   isConnected: boolean;
+  /** Listening tools of the study screen; records from before they existed read as off. */
+  pauseAfterLine: boolean;
+  showLineTranslation: boolean;
 };
 
 export type VideoItem = {

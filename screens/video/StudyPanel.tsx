@@ -8,15 +8,25 @@ import type { Subtitles } from './useSubtitles';
 import type { StudyHandlers } from './useStudy';
 import { VideoControls } from './VideoControls';
 
+/** The listening tools' switches and the translations they show under the lines. */
+export type ListeningTools = {
+  pauseAfterLine: boolean;
+  togglePauseAfterLine: () => void;
+  showTranslation: boolean;
+  toggleTranslation: () => void;
+  translationOf: (text: string) => string | undefined;
+};
+
 export type StudyPanelProps = {
   subtitles: Subtitles;
   state: StudyState;
   handlers: StudyHandlers;
   fs: () => void;
+  listening: ListeningTools;
 };
 
 /** Below the upright player: the lines, the control bar, and what floats just above the bar. */
-export function StudyPanel({ subtitles, state, handlers, fs }: StudyPanelProps) {
+export function StudyPanel({ subtitles, state, handlers, fs, listening }: StudyPanelProps) {
   const { isGame, gameData, answer, subIndex, text } = state;
   return (
     // The popups float from this box's bottom, just above the bar, clear of the inset.
@@ -33,6 +43,7 @@ export function StudyPanel({ subtitles, state, handlers, fs }: StudyPanelProps) 
           onPressText={handlers.onPressText}
           onPlay={handlers.onPlay}
           onTrans={handlers.onTrans}
+          translationOf={listening.translationOf}
         />
       </View>
       <VideoControls
@@ -43,6 +54,10 @@ export function StudyPanel({ subtitles, state, handlers, fs }: StudyPanelProps) 
         game={handlers.game}
         loop={handlers.loop}
         fs={fs}
+        pauseAfterLine={listening.pauseAfterLine}
+        togglePauseAfterLine={listening.togglePauseAfterLine}
+        showTranslation={listening.showTranslation}
+        toggleTranslation={listening.toggleTranslation}
       />
       {isGame ? (
         <GameWordChoices

@@ -17,6 +17,8 @@ export type SubtitleListProps = SubtitleHandlers & {
   subIndex: number;
   /** Below "This video has no subtitles.": why nothing came, in plain words. */
   emptyReason?: string;
+  /** The native-language line to show under a line, when known. */
+  translationOf?: (text: string) => string | undefined;
 };
 
 const FOOTER_HEIGHT = 160;
@@ -34,6 +36,7 @@ function Lines({
   onPressText,
   onPlay,
   onTrans,
+  translationOf,
 }: Omit<SubtitleListProps, 'loadingSub'>) {
   const list = useRef<FlatList<SubtitleLine>>(null);
 
@@ -59,9 +62,10 @@ function Lines({
         onPressText={onPressText}
         onPlay={onPlay}
         onTrans={onTrans}
+        translation={isGame ? undefined : translationOf?.(item.htmlText)}
       />
     ),
-    [gameData, isGame, answer, subIndex, onPressText, onPlay, onTrans],
+    [gameData, isGame, answer, subIndex, onPressText, onPlay, onTrans, translationOf],
   );
 
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { SubtitleLine } from '@/model/types';
-import { Block, MIcon, Palette, windowWidth } from '@/src/components';
+import { Block, MIcon, MText, Palette, windowWidth } from '@/src/components';
 
 import type { GameBlank } from './game';
 import { SubtitleText } from './SubtitleText';
@@ -19,6 +19,8 @@ export type SubtitleRowProps = SubtitleHandlers & {
   isGame: boolean;
   answer?: readonly number[];
   isCurrent: boolean;
+  /** The line in the learner's own language, drawn under it. */
+  translation?: string;
 };
 
 /** One line of the list; its play and translate controls are gone in game mode. */
@@ -28,6 +30,7 @@ export const SubtitleRow = memo(function SubtitleRow({
   isGame,
   answer,
   isCurrent,
+  translation,
   onPressText,
   onPlay,
   onTrans,
@@ -35,16 +38,28 @@ export const SubtitleRow = memo(function SubtitleRow({
   const text = typeof item.htmlText === 'string' ? item.htmlText : '';
   return (
     <Block row space="between" center style={styles.row}>
-      <SubtitleText
-        item={item}
-        text={text}
-        gameItem={gameItem}
-        answer={answer}
-        isGame={isGame}
-        color={isCurrent ? Palette.primary : Palette.text3}
-        width={isGame ? undefined : windowWidth - 100}
-        onPressText={onPressText}
-      />
+      <Block>
+        <SubtitleText
+          item={item}
+          text={text}
+          gameItem={gameItem}
+          answer={answer}
+          isGame={isGame}
+          color={isCurrent ? Palette.primary : Palette.text3}
+          width={isGame ? undefined : windowWidth - 100}
+          onPressText={onPressText}
+        />
+        {translation ? (
+          <MText
+            testID="line-translation"
+            size={13}
+            color={isCurrent ? Palette.text2 : Palette.text3}
+            style={[styles.second, { width: windowWidth - 100 }]}
+          >
+            {translation}
+          </MText>
+        ) : null}
+      </Block>
       {isGame ? null : (
         <Block row center>
           <MIcon
@@ -69,4 +84,5 @@ export const SubtitleRow = memo(function SubtitleRow({
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 8 },
+  second: { marginTop: 2 },
 });

@@ -10,10 +10,26 @@ export type VideoControlsProps = {
   game: () => void;
   loop: () => void;
   fs: () => void;
+  pauseAfterLine: boolean;
+  togglePauseAfterLine: () => void;
+  showTranslation: boolean;
+  toggleTranslation: () => void;
 };
 
 /** The bar under the subtitle list; loop and slow show their state by full against dimmed colour. */
-export function VideoControls({ isLoop, isSlow, back, slow, game, loop, fs }: VideoControlsProps) {
+export function VideoControls({
+  isLoop,
+  isSlow,
+  back,
+  slow,
+  game,
+  loop,
+  fs,
+  pauseAfterLine,
+  togglePauseAfterLine,
+  showTranslation,
+  toggleTranslation,
+}: VideoControlsProps) {
   return (
     <Block row center space="between" style={styles.bar}>
       <MIcon name="arrowleft" size={20} onPress={back} accessibilityLabel="Back" />
@@ -34,6 +50,24 @@ export function VideoControls({ isLoop, isSlow, back, slow, game, loop, fs }: Vi
         onPress={loop}
         accessibilityLabel="Loop"
         accessibilityState={{ selected: isLoop }}
+      />
+      <MIcon
+        type="m"
+        name="pause-circle-outline"
+        size={23}
+        color={pauseAfterLine ? undefined : Palette.text3}
+        onPress={togglePauseAfterLine}
+        accessibilityLabel="Pause after each line"
+        accessibilityState={{ selected: pauseAfterLine }}
+      />
+      <MIcon
+        type="m"
+        name="subtitles"
+        size={23}
+        color={showTranslation ? undefined : Palette.text3}
+        onPress={toggleTranslation}
+        accessibilityLabel="Show translation under lines"
+        accessibilityState={{ selected: showTranslation }}
       />
       <MIcon name="arrowsalt" size={20} onPress={fs} accessibilityLabel="Full screen" />
     </Block>

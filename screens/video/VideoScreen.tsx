@@ -5,7 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
-import { allLangCodeSelector, subFontSelector } from '@/app/views';
+import {
+  allLangCodeSelector,
+  lineTranslationSelector,
+  pauseAfterLineSelector,
+  subFontSelector,
+} from '@/app/views';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
 import { Loading, Palette, windowWidth } from '@/src/components';
 
@@ -16,6 +21,7 @@ import { StudyPanel } from './StudyPanel';
 import { useFullScreen } from './useFullScreen';
 import { useLineClock } from './useLineClock';
 import { useStudy } from './useStudy';
+import { useLineTranslations } from './useLineTranslations';
 import { useSubtitles } from './useSubtitles';
 import { nextFontSize, playerSize, SLOW_RATE } from './videoLayout';
 
@@ -32,13 +38,24 @@ export function Video() {
 
 function VideoStudy({ videoId }: { videoId: string }) {
   const insets = useSafeAreaInsets();
-  const { learn } = useAtomValue(allLangCodeSelector);
+  const { learn, native } = useAtomValue(allLangCodeSelector);
+  const [pauseAfterLine, togglePauseAfterLine] = useAtom(pauseAfterLineSelector);
+  const [showTranslation, toggleTranslation] = useAtom(lineTranslationSelector);
   const [fontSize, setFontSize] = useAtom(subFontSelector);
   const player = useRef<YouTubePlayerHandle>(null);
 
   const subtitles = useSubtitles(videoId, learn);
   const { state, dispatch, handlers } = useStudy(videoId, subtitles.lines, player);
-  useLineClock(player, subtitles.index, state, dispatch);
+  useLineClock(player, subtitles.index, { ...state, pauseAfterLine }, dispatch);
+  const translationOf = useLineTranslations({
+    videoId,
+    lines: subtitles.lines,
+    subIndex: state.subIndex,
+    learn,
+    native,
+    track: subtitles.automatic ? `a.${learn}` : learn,
+    enabled: showTranslation,
+  });
   const { fullScreen, toggle } = useFullScreen();
 
   const size = playerSize(fullScreen);
@@ -65,7 +82,19 @@ function VideoStudy({ videoId }: { videoId: string }) {
           togglePlay={handlers.togglePlay}
         />
         {fullScreen ? null : (
-          <StudyPanel subtitles={subtitles} state={state} handlers={handlers} fs={toggle} />
+          <StudyPanel
+            subtitles={subtitles}
+            state={state}
+            handlers={handlers}
+            fs={toggle}
+            listening={{
+              pauseAfterLine,
+              togglePauseAfterLine,
+              showTranslation,
+              toggleTranslation,
+              translationOf,
+            }}
+          />
         )}
       </View>
       {fullScreen ? (

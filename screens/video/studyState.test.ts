@@ -62,6 +62,18 @@ describe('studyReducer', () => {
       { type: 'answered', hideIndex: 1 },
       { answer: { 1: [1] } },
     ],
+    [
+      'the end of a line pauses, once',
+      from({ subIndex: 2 }),
+      { type: 'pausedAtLineEnd', line: 2 },
+      { playing: false, pausedLine: 2 },
+    ],
+    [
+      'a line played again pauses again',
+      from({ pausedLine: 2 }),
+      { type: 'lineReplayed' },
+      { pausedLine: -1 },
+    ],
   ])('%s', (_, state, action, expected) => {
     expect(studyReducer(state, action)).toEqual({ ...state, ...expected });
   });

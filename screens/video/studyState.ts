@@ -16,6 +16,8 @@ export type StudyState = {
   isGame: boolean;
   gameData: GameBlank[][];
   answer: GameAnswers;
+  /** The line at whose end "Pause after each line" last paused; -1 for none. */
+  pausedLine: number;
 };
 
 export const initialStudy: StudyState = {
@@ -31,6 +33,7 @@ export const initialStudy: StudyState = {
   isGame: false,
   gameData: [],
   answer: {},
+  pausedLine: -1,
 };
 
 export type StudyAction =
@@ -49,7 +52,9 @@ export type StudyAction =
   | { type: 'levelsShown'; shown: boolean }
   | { type: 'gameStarted'; gameData: GameBlank[][] }
   | { type: 'gameCancelled' }
-  | { type: 'answered'; hideIndex: number };
+  | { type: 'answered'; hideIndex: number }
+  | { type: 'pausedAtLineEnd'; line: number }
+  | { type: 'lineReplayed' };
 
 // Kept as they were, so a control that changes nothing redraws nothing.
 const set = (state: StudyState, change: Partial<StudyState>): StudyState =>
@@ -90,6 +95,11 @@ export function studyReducer(state: StudyState, action: StudyAction): StudyState
       return set(state, { isGame: true, gameData: action.gameData, answer: {} });
     case 'gameCancelled':
       return set(state, { isGame: false, gameData: [], answer: {} });
+    case 'pausedAtLineEnd':
+      return set(state, { playing: false, pausedLine: action.line });
+    case 'lineReplayed':
+      // Played from its start, the line pauses at its end again.
+      return set(state, { pausedLine: -1 });
     case 'answered':
       return set(state, { answer: withAnswer(state.answer, state.subIndex, action.hideIndex) });
   }

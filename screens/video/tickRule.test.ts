@@ -16,6 +16,7 @@ const at = (subIndex: number, more: Partial<TickState> = {}): TickState => ({
   subIndex,
   ...more,
 });
+const pausing = { pauseAfterLine: true, playing: true };
 const twoBlanks = { isGame: true, gameData: [[], [blank(0), blank(2)]] };
 
 describe('tickAction', () => {
@@ -67,6 +68,58 @@ describe('tickAction', () => {
       at(1, { ...twoBlanks, isLoop: true }),
       14,
       { type: 'loop', seekTo: 10 },
+    ],
+    ['pause after line: at the end', lines, at(1, pausing), 13.75, { type: 'pauseAtEnd', line: 1 }],
+    ['pause after line: inside the line', lines, at(1, pausing), 12, { type: 'none' }],
+    [
+      'pause after line: a tick late, past the end',
+      lines,
+      at(1, pausing),
+      20.1,
+      { type: 'pauseAtEnd', line: 1 },
+    ],
+    [
+      'pause after line: played on after the pause',
+      lines,
+      at(1, { ...pausing, pausedLine: 1 }),
+      20.1,
+      { type: 'line', subIndex: 2 },
+    ],
+    [
+      'pause after line: already paused',
+      lines,
+      at(1, { ...pausing, playing: false }),
+      14,
+      { type: 'none' },
+    ],
+    [
+      'pause after line: stopped just past the end, the line stays',
+      lines,
+      at(1, { ...pausing, playing: false, pausedLine: 1 }),
+      20.1,
+      { type: 'none' },
+    ],
+    ['pause after line: the last line', lines, at(3, pausing), 34, { type: 'pauseAtEnd', line: 3 }],
+    [
+      'pause after line: loop wins',
+      lines,
+      at(1, { ...pausing, isLoop: true }),
+      13.75,
+      { type: 'loop', seekTo: 10 },
+    ],
+    [
+      'pause after line: the game wins',
+      lines,
+      at(1, { ...pausing, ...twoBlanks }),
+      14,
+      { type: 'game', seekTo: 10 },
+    ],
+    [
+      'pause after line: a line the game has done with pauses',
+      lines,
+      at(1, { ...pausing, ...twoBlanks, answer: { 1: [0, 2] } }),
+      14,
+      { type: 'pauseAtEnd', line: 1 },
     ],
   ])('%s', (_, index, state, t, expected) => {
     expect(tickAction(index, state, t)).toEqual(expected);

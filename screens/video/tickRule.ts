@@ -8,17 +8,23 @@ export type TickState = {
   isGame: boolean;
   gameData: readonly (readonly GameBlank[] | undefined)[];
   answer: GameAnswers;
+  /** The learner's "Pause after each line"; off when missing. */
+  pauseAfterLine?: boolean;
+  playing?: boolean;
+  /** The line at whose end playback last paused, so playing on does not pause there again. */
+  pausedLine?: number;
 };
 
 /**
  * What one position answer asks for: replay the current line (for the loop or for the game),
- * keep it while it plays on, make another line current, or nothing.
+ * keep it while it plays on, pause at its end, make another line current, or nothing.
  */
 export type TickAction =
   | { type: 'loop'; seekTo: number }
   | { type: 'game'; seekTo: number }
   | { type: 'hold' }
   | { type: 'line'; subIndex: number }
+  | { type: 'pauseAtEnd'; line: number }
   | { type: 'none' };
 
 /** Replays a held line once the position is this close to its end. */
@@ -43,6 +49,20 @@ export function tickAction(index: LineIndex, state: TickState, t: number): TickA
     return current.end <= t + HOLD_MARGIN_SECONDS
       ? { type: hold, seekTo: current.start }
       : { type: 'hold' };
+  }
+  // Stopped at a line's end, that line stays current even when the pause landed just past it.
+  if (current && state.pauseAfterLine && !state.playing && state.pausedLine === subIndex) {
+    return { type: 'none' };
+  }
+  if (
+    current &&
+    state.pauseAfterLine &&
+    state.playing &&
+    state.pausedLine !== subIndex &&
+    t >= current.end - HOLD_MARGIN_SECONDS
+  ) {
+    // Also when a tick came only after the end: better a little late than not at all.
+    return { type: 'pauseAtEnd', line: subIndex };
   }
   const found = lineAt(index, t);
   // Through a gap the line last found stays current.

@@ -23,6 +23,9 @@ function apply(
     case 'line':
       dispatch({ type: 'lineFound', subIndex: action.subIndex });
       return;
+    case 'pauseAtEnd':
+      dispatch({ type: 'pausedAtLineEnd', line: action.line });
+      return;
     case 'hold':
     case 'none':
       return;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useMemo, useReducer, type RefObject } from 'react';
 
-import { allLangCodeSelector, vocabSelector } from '@/app/views';
+import { allLangCodeSelector, pauseAfterLineSelector, vocabSelector } from '@/app/views';
 import type { SubtitleLine } from '@/model/types';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
 import { translateText } from '@/services/translate';
@@ -25,9 +25,10 @@ export function useStudy(
   const navigation = useNavigation();
   const { learn, native } = useAtomValue(allLangCodeSelector);
   const saveWord = useSetAtom(vocabSelector);
+  const pauseAfterLine = useAtomValue(pauseAfterLineSelector);
   const [state, dispatch] = useReducer(studyReducer, initialStudy);
   const { later, alive } = useLater();
-  const latest = useLatest({ lines, subIndex: state.subIndex });
+  const latest = useLatest({ lines, subIndex: state.subIndex, pauseAfterLine });
 
   const onPressText = useCallback(
     (token: string, line: SubtitleLine) => {
@@ -42,6 +43,7 @@ export function useStudy(
   const onPlay = useCallback(
     (line: SubtitleLine) => {
       player.current?.seekTo(line.start);
+      dispatch({ type: 'lineReplayed' });
       later(RESUME_DELAY_MS, () => dispatch({ type: 'play' }));
     },
     [later, player],
@@ -76,10 +78,12 @@ export function useStudy(
 
   const step = useCallback(
     (by: number) => {
-      const { lines: all, subIndex } = latest.current;
+      const { lines: all, subIndex, pauseAfterLine: pausing } = latest.current;
       dispatch({ type: 'step', by });
       const line = all[subIndex + by];
       if (line) player.current?.seekTo(line.start);
+      // Stopped at a line's end, the next line control is how the learner goes on.
+      if (line && pausing) dispatch({ type: 'play' });
     },
     [latest, player],
   );

@@ -11,6 +11,8 @@ export type Subtitles = {
   lines: SubtitleLine[];
   index: LineIndex;
   loading: boolean;
+  /** The lines were rebuilt from an automatic track. */
+  automatic: boolean;
   /** Why no lines came, in plain words; undefined while loading or when lines came. */
   emptyReason?: string;
 };
@@ -20,6 +22,7 @@ export function useSubtitles(videoId: string, learn: string): Subtitles {
   const [lines, setLines] = useState<SubtitleLine[]>([]);
   const [loading, setLoading] = useState(true);
   const [emptyReason, setEmptyReason] = useState<string>();
+  const [automatic, setAutomatic] = useState(false);
 
   useEffect(() => {
     let current = true;
@@ -28,6 +31,7 @@ export function useSubtitles(videoId: string, learn: string): Subtitles {
         if (!current) return;
         const delivered = Array.isArray(answer?.lines) ? answer.lines : [];
         setLines(delivered.filter(isLine));
+        setAutomatic(answer?.automatic === true);
         setEmptyReason(undefined);
       })
       .catch((error: unknown) => {
@@ -42,5 +46,5 @@ export function useSubtitles(videoId: string, learn: string): Subtitles {
   }, [videoId, learn]);
 
   const index = useMemo(() => indexLines(lines), [lines]);
-  return { lines, index, loading, emptyReason };
+  return { lines, index, loading, automatic, emptyReason };
 }
