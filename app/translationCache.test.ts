@@ -24,13 +24,16 @@ describe('TranslationCache', () => {
     expect(next.lines(key(1))).toEqual({ Hello: 'Hallo' });
   });
 
-  it('drops the least recently used video beyond its limit', async () => {
-    const { io } = memoryIo();
-    const cache = new TranslationCache(io, 3);
-    for (const n of [1, 2, 3]) cache.put(key(n), 'a', `${n}`);
+  it('drops the least recently used video beyond the last 50', async () => {
+    const { io, writes } = memoryIo();
+    const cache = new TranslationCache(io);
+    for (let n = 1; n <= 50; n++) cache.put(key(n), 'a', `${n}`);
     cache.lines(key(1));
-    cache.put(key(4), 'a', '4');
-    expect(cache.lines(key(2))).toEqual({});
+    cache.put(key(51), 'a', '51');
+    await cache.flushed();
+    const stored = (writes.at(-1) as { videos: { key: string }[] }).videos.map((v) => v.key);
+    expect(stored).toHaveLength(50);
+    expect(stored).not.toContain(key(2));
     expect(cache.lines(key(1))).toEqual({ a: '1' });
   });
 

@@ -99,7 +99,8 @@ function VideoStudy({ videoId }: { videoId: string }) {
       </View>
       {fullScreen ? (
         <FullScreenOverlay
-          text={state.text}
+          // A line asked to be translated, else its second line when that is on.
+          text={state.text || (current ? (translationOf(current.htmlText) ?? '') : '')}
           line={current}
           fontSize={fontSize}
           isLoop={state.isLoop}
