@@ -8,6 +8,7 @@ import { SubtitleNavigator } from './SubtitleNavigator';
 export type FullScreenOverlayProps = {
   text: string;
   line: SubtitleLine | undefined;
+  lang: string;
   fontSize: number;
   isLoop: boolean;
   isSubHidden: boolean;
@@ -26,6 +27,7 @@ const ON = '#039BE5';
 export function FullScreenOverlay({
   text,
   line,
+  lang,
   fontSize,
   isLoop,
   isSubHidden,
@@ -54,6 +56,7 @@ export function FullScreenOverlay({
         <Block style={styles.panel}>
           <SubtitleNavigator
             sub={sub}
+            lang={lang}
             fontSize={fontSize}
             onPress={(token) => onPressText(token, line)}
             next={next}

@@ -1,48 +1,80 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Block, MIcon, MText, Palette, windowWidth } from '@/src/components';
 
 import { askedBlank, choicesFor, type GameBlank } from './game';
+import { isRightToLeft } from './tokens';
 
 export type GameWordChoicesProps = {
   data: readonly GameBlank[] | undefined;
   answer: readonly number[];
+  /** The learning language, for the way the words read. */
+  lang?: string;
   onPressQuestion: (blank: GameBlank) => void;
+  /** A wrong pick: the blank asked is no longer answered at the first try. */
+  onMiss?: (blank: GameBlank) => void;
 };
 
+/** How long a wrong pick stays marked on its button. */
+export const WRONG_MARK_MS = 800;
+
 /** Four words for the next blank of the current line; only the hidden word counts. */
-export function GameWordChoices({ data, answer, onPressQuestion }: GameWordChoicesProps) {
+export function GameWordChoices({
+  data,
+  answer,
+  lang = 'en',
+  onPressQuestion,
+  onMiss,
+}: GameWordChoicesProps) {
   const blank = askedBlank(data, answer);
   // Drawn anew for each blank asked, not on every tick.
-  const words = useMemo(() => (blank ? choicesFor(blank) : []), [blank]);
+  const choices = useMemo(() => (blank ? choicesFor(blank) : []), [blank]);
+  // The wrong pick belongs to the blank it was made on; the next blank starts unmarked.
+  const [wrong, setWrong] = useState<{ blank: GameBlank; index: number }>();
+  useEffect(() => {
+    if (wrong === undefined) return;
+    const timer = setTimeout(() => setWrong(undefined), WRONG_MARK_MS);
+    return () => clearTimeout(timer);
+  }, [wrong]);
+
   if (!blank) return null;
+  const rtl = isRightToLeft(lang);
   return (
     <Block row wrap style={styles.panel}>
-      {words.map((word, i) => (
-        <Pressable
-          key={i}
-          style={styles.button}
-          disabled={!word.text}
-          onPress={() => {
-            if (word.correct) onPressQuestion(blank);
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={word.text ? `Choose ${word.text}` : 'No choice'}
-        >
-          <MIcon
-            type="mc"
-            name="checkbox-blank-circle-outline"
-            size={18}
-            disabled
-            accessible={false}
-            style={styles.mark}
-          />
-          <MText title numberOfLines={1} style={styles.word}>
-            {word.text}
-          </MText>
-        </Pressable>
-      ))}
+      {choices.map((choice, i) => {
+        const marked = wrong?.blank === blank && wrong.index === i;
+        return (
+          <Pressable
+            key={i}
+            style={[styles.button, marked && styles.wrong]}
+            disabled={!choice.text}
+            onPress={() => {
+              if (choice.correct) {
+                onPressQuestion(blank);
+              } else {
+                setWrong({ blank, index: i });
+                onMiss?.(blank);
+              }
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={choice.text ? `Choose ${choice.text}` : 'No choice'}
+            accessibilityHint={marked ? 'Not this one' : undefined}
+          >
+            <MIcon
+              type="mc"
+              name={marked ? 'close-circle-outline' : 'checkbox-blank-circle-outline'}
+              size={18}
+              disabled
+              accessible={false}
+              style={styles.mark}
+            />
+            <MText title numberOfLines={1} style={[styles.word, rtl && styles.rightToLeft]}>
+              {choice.text}
+            </MText>
+          </Pressable>
+        );
+      })}
     </Block>
   );
 }
@@ -70,6 +102,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Palette.overlay,
   },
+  wrong: { backgroundColor: Palette.red },
   mark: { width: 20, alignItems: 'center' },
   word: { marginLeft: 8, flexShrink: 1 },
+  rightToLeft: { writingDirection: 'rtl' },
 });

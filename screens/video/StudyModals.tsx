@@ -6,13 +6,17 @@ import { DictionaryScreen } from '@/screens/dictionary';
 import { Block, Palette } from '@/src/components';
 
 import { DifficultyDialog } from './DifficultyDialog';
+import { GameSummaryCard } from './GameSummaryCard';
 import type { StudyState } from './studyState';
 import type { StudyHandlers } from './useStudy';
 import { MODAL_ORIENTATIONS } from './videoLayout';
 
 export type StudyModalsProps = {
-  state: Pick<StudyState, 'word' | 'dictionaryShown' | 'levelsShown'>;
-  handlers: Pick<StudyHandlers, 'closeDictionary' | 'startGame' | 'cancelGame' | 'closeLevels'>;
+  state: Pick<StudyState, 'word' | 'dictionaryShown' | 'levelsShown' | 'summary'>;
+  handlers: Pick<
+    StudyHandlers,
+    'closeDictionary' | 'startGame' | 'cancelGame' | 'closeLevels' | 'closeSummary'
+  >;
 };
 
 /** The dictionary on the tapped word and the game levels, over either mode. */
@@ -39,6 +43,7 @@ export function StudyModals({ state, handlers }: StudyModalsProps) {
         onCancel={handlers.cancelGame}
         onDismiss={handlers.closeLevels}
       />
+      <GameSummaryCard summary={state.summary} onClose={handlers.closeSummary} />
     </>
   );
 }

@@ -19,6 +19,7 @@ export type ListeningTools = {
 
 export type StudyPanelProps = {
   subtitles: Subtitles;
+  lang: string;
   state: StudyState;
   handlers: StudyHandlers;
   fs: () => void;
@@ -26,7 +27,7 @@ export type StudyPanelProps = {
 };
 
 /** Below the upright player: the lines, the control bar, and what floats just above the bar. */
-export function StudyPanel({ subtitles, state, handlers, fs, listening }: StudyPanelProps) {
+export function StudyPanel({ subtitles, lang, state, handlers, fs, listening }: StudyPanelProps) {
   const { isGame, gameData, answer, subIndex, text } = state;
   return (
     // The popups float from this box's bottom, just above the bar, clear of the inset.
@@ -35,6 +36,7 @@ export function StudyPanel({ subtitles, state, handlers, fs, listening }: StudyP
         <SubtitleList
           loadingSub={subtitles.loading}
           data={subtitles.lines}
+          lang={lang}
           isGame={isGame}
           gameData={gameData}
           answer={answer}
@@ -63,7 +65,9 @@ export function StudyPanel({ subtitles, state, handlers, fs, listening }: StudyP
         <GameWordChoices
           data={gameData[subIndex]}
           answer={answer[subIndex] ?? []}
+          lang={lang}
           onPressQuestion={handlers.onPressQuestion}
+          onMiss={handlers.onMiss}
         />
       ) : text ? (
         <TranslationPopup text={text} onClose={handlers.onClose} />

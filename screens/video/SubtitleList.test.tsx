@@ -14,6 +14,7 @@ const LINES: SubtitleLine[] = Array.from({ length: 30 }, (_, i) => ({
 const props = (over: Partial<SubtitleListProps> = {}): SubtitleListProps => ({
   loadingSub: false,
   data: LINES,
+  lang: 'en',
   isGame: false,
   gameData: [],
   answer: {},

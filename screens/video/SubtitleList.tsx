@@ -11,6 +11,8 @@ import { SubtitleRow, type SubtitleHandlers } from './SubtitleRow';
 export type SubtitleListProps = SubtitleHandlers & {
   loadingSub: boolean;
   data: readonly SubtitleLine[];
+  /** The learning language the lines are written in. */
+  lang: string;
   isGame: boolean;
   gameData: readonly (readonly GameBlank[])[];
   answer: GameAnswers;
@@ -28,6 +30,7 @@ const keyOf = (item: SubtitleLine, index: number) => `${item.start}:${index}`;
 
 function Lines({
   data,
+  lang,
   isGame,
   gameData,
   answer,
@@ -55,6 +58,7 @@ function Lines({
     ({ item, index }) => (
       <SubtitleRow
         item={item}
+        lang={lang}
         gameItem={gameData[index]}
         isGame={isGame}
         answer={answer[index]}
@@ -65,7 +69,7 @@ function Lines({
         translation={isGame ? undefined : translationOf?.(item.htmlText)}
       />
     ),
-    [gameData, isGame, answer, subIndex, onPressText, onPlay, onTrans, translationOf],
+    [lang, gameData, isGame, answer, subIndex, onPressText, onPlay, onTrans, translationOf],
   );
 
   return (

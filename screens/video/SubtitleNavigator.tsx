@@ -4,10 +4,11 @@ import { Block, MIcon, MText, windowHeight } from '@/src/components';
 
 import { lineLooks } from './lineLooks';
 import { tokenRuns } from './tokenRuns';
-import { panelTokens } from './tokens';
+import { isRightToLeft, panelTokens } from './tokens';
 
 export type SubtitleNavigatorProps = {
   sub: string;
+  lang: string;
   fontSize: number;
   onPress: (token: string) => void;
   next: () => void;
@@ -15,15 +16,32 @@ export type SubtitleNavigatorProps = {
 };
 
 /** The current line in full screen, between its previous and next controls. */
-export function SubtitleNavigator({ sub, fontSize, onPress, next, prev }: SubtitleNavigatorProps) {
+export function SubtitleNavigator({
+  sub,
+  lang,
+  fontSize,
+  onPress,
+  next,
+  prev,
+}: SubtitleNavigatorProps) {
   // A browser cannot turn to landscape: there the box keeps to the window it has.
   const { width } = useWindowDimensions();
   return (
     <Block row center>
       <MIcon name="caretleft" color="white" onPress={prev} accessibilityLabel="Previous line" />
       <Block style={[styles.text, { width: Math.min(windowHeight, width) - 124 }]}>
-        <MText center white size={fontSize}>
-          {tokenRuns({ looks: lineLooks(panelTokens(sub)), white: true, size: fontSize, onPress })}
+        <MText
+          center
+          white
+          size={fontSize}
+          style={isRightToLeft(lang) ? styles.rightToLeft : undefined}
+        >
+          {tokenRuns({
+            looks: lineLooks(panelTokens(sub, lang)),
+            white: true,
+            size: fontSize,
+            onPress,
+          })}
         </MText>
       </Block>
       <MIcon name="caretright" color="white" onPress={next} accessibilityLabel="Next line" />
@@ -33,4 +51,6 @@ export function SubtitleNavigator({ sub, fontSize, onPress, next, prev }: Subtit
 
 const styles = StyleSheet.create({
   text: { alignItems: 'center' },
+  // Read from the right, and aligned there across the whole box.
+  rightToLeft: { writingDirection: 'rtl', textAlign: 'right', alignSelf: 'stretch' },
 });

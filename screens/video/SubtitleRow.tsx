@@ -15,6 +15,7 @@ export type SubtitleHandlers = {
 
 export type SubtitleRowProps = SubtitleHandlers & {
   item: SubtitleLine;
+  lang: string;
   gameItem?: readonly GameBlank[];
   isGame: boolean;
   answer?: readonly number[];
@@ -26,6 +27,7 @@ export type SubtitleRowProps = SubtitleHandlers & {
 /** One line of the list; its play and translate controls are gone in game mode. */
 export const SubtitleRow = memo(function SubtitleRow({
   item,
+  lang,
   gameItem,
   isGame,
   answer,
@@ -42,6 +44,7 @@ export const SubtitleRow = memo(function SubtitleRow({
         <SubtitleText
           item={item}
           text={text}
+          lang={lang}
           gameItem={gameItem}
           answer={answer}
           isGame={isGame}

@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { SubtitleLine } from '@/model/types';
 import { MText } from '@/src/components';
@@ -6,11 +7,13 @@ import { MText } from '@/src/components';
 import type { GameBlank } from './game';
 import { lineLooks } from './lineLooks';
 import { tokenRuns } from './tokenRuns';
-import { lineTokens } from './tokens';
+import { isRightToLeft, lineTokens } from './tokens';
 
 export type SubtitleTextProps = {
   item: SubtitleLine;
   text: string;
+  /** The learning language: how the line is cut into words and which way it reads. */
+  lang: string;
   /** Given in game mode: the line's blanks and its answered positions. */
   gameItem?: readonly GameBlank[];
   answer?: readonly number[];
@@ -24,6 +27,7 @@ export type SubtitleTextProps = {
 export const SubtitleText = memo(function SubtitleText({
   item,
   text,
+  lang,
   gameItem,
   answer,
   isGame,
@@ -32,12 +36,26 @@ export const SubtitleText = memo(function SubtitleText({
   onPressText,
 }: SubtitleTextProps) {
   const looks = useMemo(
-    () => lineLooks(lineTokens(text), isGame ? { blanks: gameItem, answered: answer } : undefined),
-    [text, isGame, gameItem, answer],
+    () =>
+      lineLooks(
+        lineTokens(text, lang),
+        isGame ? { blanks: gameItem, answered: answer } : undefined,
+      ),
+    [text, lang, isGame, gameItem, answer],
   );
   return (
-    <MText title color={color} width={width} testID="subtitle-line">
+    <MText
+      title
+      color={color}
+      width={width}
+      style={isRightToLeft(lang) ? styles.rightToLeft : undefined}
+      testID="subtitle-line"
+    >
       {tokenRuns({ looks, title: true, color, onPress: (token) => onPressText(token, item) })}
     </MText>
   );
+});
+
+const styles = StyleSheet.create({
+  rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
 });

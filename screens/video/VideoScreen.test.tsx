@@ -84,14 +84,18 @@ function Home() {
   return <MText>home screen</MText>;
 }
 
-async function renderVideo(params: Record<string, unknown> = { videoId: 'vid1' }, fontSub = 15) {
+async function renderVideo(
+  params: Record<string, unknown> = { videoId: 'vid1' },
+  fontSub = 15,
+  learnLang = german,
+) {
   openWith = params;
   const utils = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name={RouteNames.home} component={Home} />
       <Stack.Screen name={RouteNames.video} component={Video} />
     </Stack.Navigator>,
-    { settings: { learnLang: german, nativeLang: english, isDoneSetup: true, fontSub } },
+    { settings: { learnLang, nativeLang: english, isDoneSetup: true, fontSub } },
   );
   await act(async () => {});
   return utils;
@@ -358,7 +362,7 @@ describe('Video: full screen', () => {
     await renderVideo();
     fireEvent.press(screen.getByLabelText('Full screen'));
     const modals = screen.UNSAFE_getAllByType(Modal);
-    expect(modals).toHaveLength(2);
+    expect(modals).toHaveLength(3);
     for (const modal of modals) {
       expect(modal.props.supportedOrientations).toEqual(
         expect.arrayContaining(['portrait', 'landscape-left']),
@@ -480,5 +484,90 @@ describe('Video: the game', () => {
     await advance(200);
     expect(screen.getAllByLabelText('Play line')).toHaveLength(LINES.length);
     expect(screen.queryAllByText('__________')).toHaveLength(0);
+  });
+});
+
+const learning = (code: string) => ({ code, displayName: code, nativeDisplayName: code, url: 'x' });
+
+describe('Video: words of every language', () => {
+  it.each([
+    ['de', 'Kaffee, bitte!', 'Kaffee,', 'Kaffee'],
+    ['ja', '東京に住んでいます。', '東京', '東京'],
+    ['ja', '東京に住んでいます。', 'ます。', 'ます'],
+    ['zh', '我喜欢喝咖啡。', '咖啡。', '咖啡'],
+    ['ru', 'Привет, друг!', 'друг!', 'друг'],
+  ])(
+    '%s: a tap on %j saves the word alone, once, with the line as it is',
+    async (code, text, token, word) => {
+      const line = { start: 0, end: 5, htmlText: text };
+      fetchMock.mockResolvedValue({ lines: [line] });
+      const { store } = await renderVideo({ videoId: 'vid1' }, 15, learning(code));
+      fireEvent.press(screen.getByText(token));
+      fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+      fireEvent.press(screen.getByText(token));
+      expect(store.get(vocabState)[code]).toEqual([
+        expect.objectContaining({ word, videoId: 'vid1', sub: line }),
+      ]);
+    },
+  );
+
+  describe('the game', () => {
+    beforeEach(() => jest.spyOn(Math, 'random').mockReturnValue(0));
+    afterEach(() => jest.spyOn(Math, 'random').mockRestore());
+
+    const russian = [
+      { start: 0, end: 4, htmlText: 'Доброе утро, друзья' },
+      { start: 5, end: 9, htmlText: 'Я пью кофе' },
+    ];
+
+    async function play(level = 'Expert') {
+      fetchMock.mockResolvedValue({ lines: russian });
+      await renderVideo({ videoId: 'vid1' }, 15, learning('ru'));
+      fireEvent.press(screen.getByLabelText('Game'));
+      fireEvent.press(screen.getByLabelText(level));
+      await advance(200);
+    }
+
+    it('asks a Cyrillic word among Cyrillic decoys; a wrong pick is marked for a moment', async () => {
+      await play();
+      await tickAt(1);
+      const labels = screen.getAllByLabelText(/^Choose /).map((b) => b.props.accessibilityLabel);
+      expect(labels).toContain('Choose Доброе');
+      expect(labels.filter((label) => /^Choose [А-я]+$/.test(label)).length).toBe(labels.length);
+      const wrong = labels.find((label) => label !== 'Choose Доброе')!;
+      fireEvent.press(screen.getByLabelText(wrong));
+      expect(screen.getByLabelText(wrong).props.accessibilityHint).toBe('Not this one');
+      await advance(800);
+      expect(screen.getByLabelText(wrong).props.accessibilityHint).toBeUndefined();
+      fireEvent.press(screen.getByLabelText('Choose Доброе'));
+      expect(screen.getByText('__Доброе__')).toBeOnTheScreen();
+    });
+
+    it.each([
+      [
+        'cancelled',
+        async () => {
+          fireEvent.press(screen.getByLabelText('Game'));
+          fireEvent.press(screen.getByLabelText('Cancel Game mode'));
+          await advance(200);
+        },
+      ],
+      ['over at the end of the lines', () => tickAt(9.5)],
+    ])('sums the game up when it is %s', async (_name, end) => {
+      await play();
+      await tickAt(1);
+      const wrong = screen
+        .getAllByLabelText(/^Choose /)
+        .find((b) => b.props.accessibilityLabel !== 'Choose Доброе')!;
+      fireEvent.press(wrong);
+      fireEvent.press(screen.getByLabelText('Choose Доброе'));
+      await tickAt(6);
+      fireEvent.press(screen.getByLabelText('Choose Я'));
+      await end();
+      expect(screen.getByText('Blanks answered: 2 of 2')).toBeOnTheScreen();
+      expect(screen.getByText('At the first try: 1')).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('Close the game summary'));
+      expect(screen.queryByText('GAME SUMMARY')).toBeNull();
+    });
   });
 });

@@ -84,6 +84,7 @@ function VideoStudy({ videoId }: { videoId: string }) {
         {fullScreen ? null : (
           <StudyPanel
             subtitles={subtitles}
+            lang={learn}
             state={state}
             handlers={handlers}
             fs={toggle}
@@ -102,6 +103,7 @@ function VideoStudy({ videoId }: { videoId: string }) {
           // A line asked to be translated, else its second line when that is on.
           text={state.text || (current ? (translationOf(current.htmlText) ?? '') : '')}
           line={current}
+          lang={learn}
           fontSize={fontSize}
           isLoop={state.isLoop}
           isSubHidden={state.isSubHidden}

@@ -197,3 +197,24 @@ export function withAnswer(answers: GameAnswers, line: number, position: number)
   const list = answers[line] ?? [];
   return list.includes(position) ? answers : { ...answers, [line]: [...list, position] };
 }
+
+export type GameSummary = { blanks: number; answered: number; firstTry: number };
+
+/** How a game went: blanks in all, blanks answered, and of those how many without a miss. */
+export function gameSummary(
+  gameData: readonly (readonly GameBlank[] | undefined)[],
+  answer: GameAnswers,
+  missed: GameAnswers,
+): GameSummary {
+  let blanks = 0;
+  let answered = 0;
+  let firstTry = 0;
+  gameData.forEach((line, index) => {
+    blanks += line?.length ?? 0;
+    for (const position of answer[index] ?? []) {
+      answered++;
+      if (!missed[index]?.includes(position)) firstTry++;
+    }
+  });
+  return { blanks, answered, firstTry };
+}

@@ -6,6 +6,24 @@ import type { GameBlank } from './game';
 import { GameWordChoices } from './GameWordChoices';
 import { SubtitleNavigator } from './SubtitleNavigator';
 import { SubtitleText } from './SubtitleText';
+import { prepareWordTokens } from './wordTokens';
+
+beforeAll(() => prepareWordTokens('ja'));
+
+// The paragraph's text as a reader sees it, runs and what lies between them joined.
+const textOf = (node: { props: { children?: unknown } }): string => {
+  const { children } = node.props;
+  const parts = Array.isArray(children) ? children : [children];
+  return parts
+    .map((part) =>
+      typeof part === 'string'
+        ? part
+        : part && typeof part === 'object'
+          ? textOf(part as never)
+          : '',
+    )
+    .join('');
+};
 
 const line = (htmlText: string): SubtitleLine => ({ start: 1, end: 2, htmlText });
 
@@ -17,15 +35,36 @@ const runsOf = (paragraph: ReturnType<typeof screen.getByTestId>) =>
 
 describe('tokens as drawn', () => {
   it.each([
-    ['a break joins its two words in the list', 'one\ntwo three', ['one\ntwo', 'three']],
-    ['two spaces keep an empty token', 'wie  geht', ['wie', '', 'geht']],
-  ])('%s', (_name, text, tokens) => {
+    ['a break joins its two words in the list', 'en', 'one\ntwo three', ['one\ntwo', 'three']],
+    ['two spaces keep an empty token', 'de', 'wie  geht', ['wie', '', 'geht']],
+    [
+      'Japanese words, one run each',
+      'ja',
+      '東京に住んでいます。',
+      ['東京', 'に', '住ん', 'で', 'い', 'ます。'],
+    ],
+  ])('%s', (_name, lang, text, tokens) => {
     const onPressText = jest.fn();
-    render(<SubtitleText item={line(text)} text={text} onPressText={onPressText} />);
-    const runs = runsOf(screen.getByTestId('subtitle-line'));
+    render(<SubtitleText item={line(text)} text={text} lang={lang} onPressText={onPressText} />);
+    const paragraph = screen.getByTestId('subtitle-line');
+    const runs = runsOf(paragraph);
     expect(runs.map((run) => run.props.children)).toEqual(tokens);
     fireEvent.press(runs[runs.length - 1]);
     expect(onPressText).toHaveBeenCalledWith(tokens[tokens.length - 1], line(text));
+  });
+
+  it.each([
+    ['Japanese', 'ja', '東京に住んでいます。', '東京に住んでいます。', undefined],
+    ['Chinese with a Latin name', 'zh', '我用 iPhone 看', '我用 iPhone 看', undefined],
+    ['Hebrew, from the right', 'iw', 'שלום, מה שלומך?', 'שלום, מה שלומך? ', 'rtl'],
+    ['English', 'en', 'Hi there', 'Hi there ', undefined],
+  ])('%s lines are drawn with no space added', (_name, lang, text, shown, direction) => {
+    render(<SubtitleText item={line(text)} text={text} lang={lang} onPressText={jest.fn()} />);
+    const paragraph = screen.getByTestId('subtitle-line');
+    expect(textOf(paragraph)).toBe(shown);
+    expect(paragraph).toHaveStyle(
+      direction ? { writingDirection: 'rtl', textAlign: 'right' } : { writingDirection: undefined },
+    );
   });
 
   it.each([
@@ -36,6 +75,7 @@ describe('tokens as drawn', () => {
     render(
       <SubtitleNavigator
         sub={sub}
+        lang="en"
         fontSize={17}
         onPress={onPress}
         next={jest.fn()}

@@ -45,10 +45,46 @@ describe('studyReducer', () => {
       { isGame: true, gameData: [[], []], answer: {} },
     ],
     [
-      'cancelling ends the game',
-      inGame,
+      'cancelling ends the game and sums it up',
+      from({ ...inGame, answer: { 1: [1, 3] }, missed: { 1: [3] } }),
       { type: 'gameCancelled' },
-      { isGame: false, gameData: [], answer: {} },
+      {
+        isGame: false,
+        gameData: [],
+        answer: {},
+        missed: {},
+        summary: { blanks: 3, answered: 2, firstTry: 1 },
+      },
+    ],
+    [
+      'cancelling outside a game sums up nothing',
+      initialStudy,
+      { type: 'gameCancelled' },
+      { summary: undefined },
+    ],
+    [
+      'a wrong pick marks the blank asked',
+      inGame,
+      { type: 'missed', hideIndex: 3 },
+      { missed: { 1: [3] } },
+    ],
+    [
+      'the end of the lines sums the game up once',
+      inGame,
+      { type: 'linesEnded' },
+      { summary: { blanks: 3, answered: 1, firstTry: 1 }, summaryGiven: true },
+    ],
+    [
+      'a new game starts with no misses and a summary to come',
+      from({ ...inGame, missed: { 1: [3] }, summaryGiven: true }),
+      { type: 'gameStarted', gameData: game },
+      { gameData: game, answer: {}, missed: {}, summaryGiven: false },
+    ],
+    [
+      'the summary closes',
+      from({ summary: { blanks: 1, answered: 1, firstTry: 1 } }),
+      { type: 'summaryClosed' },
+      { summary: undefined },
     ],
     [
       'an answer goes to the current line',
@@ -82,6 +118,12 @@ describe('studyReducer', () => {
     ['the same line found again', from({ subIndex: 1 }), { type: 'lineFound', subIndex: 1 }],
     ['play while playing', initialStudy, { type: 'play' }],
     ['closing a closed translation', initialStudy, { type: 'translationClosed' }],
+    [
+      'the end of the lines after its summary',
+      from({ ...inGame, summaryGiven: true }),
+      { type: 'linesEnded' },
+    ],
+    ['the end of the lines outside a game', initialStudy, { type: 'linesEnded' }],
   ])('%s keeps the state as it was', (_, state, action) => {
     expect(studyReducer(state, action)).toBe(state);
   });

@@ -1,4 +1,10 @@
-import { withAnswer, type GameAnswers, type GameBlank } from './game';
+import {
+  gameSummary,
+  withAnswer,
+  type GameAnswers,
+  type GameBlank,
+  type GameSummary,
+} from './game';
 
 /** What the learner has set and seen on one video; it lives while the screen is open. */
 export type StudyState = {
@@ -18,6 +24,12 @@ export type StudyState = {
   answer: GameAnswers;
   /** The line at whose end "Pause after each line" last paused; -1 for none. */
   pausedLine: number;
+  /** Blanks with a wrong pick before the right one, per line. */
+  missed: GameAnswers;
+  /** How the game went, shown when it is cancelled or its lines are over. */
+  summary?: GameSummary;
+  /** The summary at the end of the lines comes once a game. */
+  summaryGiven: boolean;
 };
 
 export const initialStudy: StudyState = {
@@ -34,6 +46,9 @@ export const initialStudy: StudyState = {
   gameData: [],
   answer: {},
   pausedLine: -1,
+  missed: {},
+  summary: undefined,
+  summaryGiven: false,
 };
 
 export type StudyAction =
@@ -54,13 +69,18 @@ export type StudyAction =
   | { type: 'gameCancelled' }
   | { type: 'answered'; hideIndex: number }
   | { type: 'pausedAtLineEnd'; line: number }
-  | { type: 'lineReplayed' };
+  | { type: 'lineReplayed' }
+  | { type: 'missed'; hideIndex: number }
+  | { type: 'linesEnded' }
+  | { type: 'summaryClosed' };
 
 // Kept as they were, so a control that changes nothing redraws nothing.
 const set = (state: StudyState, change: Partial<StudyState>): StudyState =>
   (Object.keys(change) as (keyof StudyState)[]).every((key) => state[key] === change[key])
     ? state
     : { ...state, ...change };
+
+const summaryOf = (state: StudyState) => gameSummary(state.gameData, state.answer, state.missed);
 
 export function studyReducer(state: StudyState, action: StudyAction): StudyState {
   switch (action.type) {
@@ -92,9 +112,21 @@ export function studyReducer(state: StudyState, action: StudyAction): StudyState
     case 'levelsShown':
       return set(state, { levelsShown: action.shown });
     case 'gameStarted':
-      return set(state, { isGame: true, gameData: action.gameData, answer: {} });
+      return set(state, {
+        isGame: true,
+        gameData: action.gameData,
+        answer: {},
+        missed: {},
+        summaryGiven: false,
+      });
     case 'gameCancelled':
-      return set(state, { isGame: false, gameData: [], answer: {} });
+      return set(state, {
+        isGame: false,
+        gameData: [],
+        answer: {},
+        missed: {},
+        summary: state.isGame ? summaryOf(state) : state.summary,
+      });
     case 'pausedAtLineEnd':
       return set(state, { playing: false, pausedLine: action.line });
     case 'lineReplayed':
@@ -102,5 +134,13 @@ export function studyReducer(state: StudyState, action: StudyAction): StudyState
       return set(state, { pausedLine: -1 });
     case 'answered':
       return set(state, { answer: withAnswer(state.answer, state.subIndex, action.hideIndex) });
+    case 'missed':
+      return set(state, { missed: withAnswer(state.missed, state.subIndex, action.hideIndex) });
+    case 'linesEnded':
+      return state.isGame && !state.summaryGiven
+        ? set(state, { summary: summaryOf(state), summaryGiven: true })
+        : state;
+    case 'summaryClosed':
+      return set(state, { summary: undefined });
   }
 }

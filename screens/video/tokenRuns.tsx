@@ -14,8 +14,8 @@ export type TokenRunsOptions = {
 };
 
 /**
- * A line's tokens as runs of the paragraph they are put in, each followed by a space, so that
- * they wrap as ordinary text. Runs rather than a component, so the paragraph holds them itself.
+ * A line's tokens as runs of the paragraph they are put in, each followed by what the line has
+ * after it (a space; nothing in Japanese and Chinese), so that they wrap as ordinary text. Runs rather than a component, so the paragraph holds them itself.
  */
 export function tokenRuns({ looks, onPress, color, ...style }: TokenRunsOptions) {
   return looks.map((look, position) => (
@@ -30,7 +30,8 @@ export function tokenRuns({ looks, onPress, color, ...style }: TokenRunsOptions)
         </MText>
       ) : (
         look.text
-      )}{' '}
+      )}
+      {look.after}
     </Fragment>
   ));
 }

@@ -1,5 +1,5 @@
 import { lineLooks } from './lineLooks';
-import { lineTokens, panelTokens, tappedWord } from './tokens';
+import { isRightToLeft, lineTokens, panelTokens, tappedWord } from './tokens';
 
 describe('tokens', () => {
   it.each([
@@ -19,8 +19,8 @@ describe('tokens', () => {
     ['punctuation and case kept', 'Hi, Bob!', ['Hi,', 'Bob!'], ['Hi,', 'Bob!']],
     ['empty line', '', [''], ['']],
   ])('%s', (_, text, list, panel) => {
-    expect(lineTokens(text)).toEqual(list);
-    expect(panelTokens(text)).toEqual(panel);
+    expect(lineTokens(text, 'en').map((t) => t.token)).toEqual(list);
+    expect(panelTokens(text, 'en').map((t) => t.token)).toEqual(panel);
   });
 
   it.each([
@@ -29,6 +29,26 @@ describe('tokens', () => {
     ['only punctuation', '...', undefined],
   ])('tappedWord: %s', (_, token, word) => {
     expect(tappedWord(token)).toBe(word);
+  });
+});
+
+describe('Japanese and Chinese lines in the panel', () => {
+  it('keep their words and their break, with no space added', () => {
+    const tokens = panelTokens('東京\n大阪', 'ja');
+    expect(tokens.map((t) => t.token + t.after).join('')).toBe('東京\n大阪');
+  });
+});
+
+describe('reading direction', () => {
+  it.each([
+    ['iw', true],
+    ['ur', true],
+    ['he', true],
+    ['en', false],
+    ['hi', false],
+    ['ja', false],
+  ])('%s from the right: %s', (lang, rtl) => {
+    expect(isRightToLeft(lang)).toBe(rtl);
   });
 });
 
@@ -52,7 +72,10 @@ describe('lineLooks', () => {
       [true, true],
     ],
   ])('%s', (_, tokens, game, texts, tappable) => {
-    const looks = lineLooks(tokens, game);
+    const looks = lineLooks(
+      tokens.map((token) => ({ token, after: ' ' })),
+      game,
+    );
     expect(looks.map((look) => look.text)).toEqual(texts);
     expect(looks.map((look) => look.tappable)).toEqual(tappable);
     expect(looks.map((look) => look.token)).toEqual(tokens);

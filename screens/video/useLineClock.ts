@@ -55,6 +55,9 @@ export function useLineClock(
           if (!open || t === undefined) return;
           const { index: lines, state: now } = latest.current;
           apply(tickAction(lines, now, t), player.current, dispatch);
+          // Past the last line the game is over: its summary shows once.
+          const last = lines.lines[lines.lines.length - 1];
+          if (now.isGame && last && t >= last.end) dispatch({ type: 'linesEnded' });
         })
         .catch(() => undefined);
     }, POLL_MS);

@@ -72,6 +72,11 @@ export function useStudy(
     [],
   );
 
+  const onMiss = useCallback(
+    (blank: GameBlank) => dispatch({ type: 'missed', hideIndex: blank.hideIndex }),
+    [],
+  );
+
   const back = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
@@ -110,6 +115,7 @@ export function useStudy(
       onTrans,
       onClose,
       onPressQuestion,
+      onMiss,
       back,
       next: () => step(1),
       prev: () => step(-1),
@@ -122,8 +128,20 @@ export function useStudy(
       game: () => dispatch({ type: 'levelsShown', shown: true }),
       closeLevels: () => dispatch({ type: 'levelsShown', shown: false }),
       closeDictionary: () => dispatch({ type: 'dictionaryClosed' }),
+      closeSummary: () => dispatch({ type: 'summaryClosed' }),
     }),
-    [onPressText, onPlay, onTrans, onClose, onPressQuestion, back, step, startGame, cancelGame],
+    [
+      onPressText,
+      onPlay,
+      onTrans,
+      onClose,
+      onPressQuestion,
+      onMiss,
+      back,
+      step,
+      startGame,
+      cancelGame,
+    ],
   );
 
   return { state, dispatch, handlers };

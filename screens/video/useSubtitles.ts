@@ -6,6 +6,19 @@ import { fetchSubtitles } from '@/services/subtitles';
 
 import { emptyListReason } from './subtitleMessages';
 import { indexLines, type LineIndex } from './subtitleSync';
+import { prepareWordTokens } from './wordTokens';
+
+/** Past this, lines draw without their segmenter (cut by script) rather than wait on. */
+export const SEGMENTER_WAIT_MS = 8000;
+
+// The lines are cut into words as they are drawn: their segmenter comes first, or its wait ends.
+function wordsReady(learn: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, SEGMENTER_WAIT_MS);
+  });
+  return Promise.race([prepareWordTokens(learn), waited]).finally(() => clearTimeout(timer));
+}
 
 export type Subtitles = {
   lines: SubtitleLine[];
@@ -26,8 +39,10 @@ export function useSubtitles(videoId: string, learn: string): Subtitles {
 
   useEffect(() => {
     let current = true;
+    const words = wordsReady(learn);
     fetchSubtitles(videoId, learn)
-      .then((answer) => {
+      .then(async (answer) => {
+        await words;
         if (!current) return;
         const delivered = Array.isArray(answer?.lines) ? answer.lines : [];
         setLines(delivered.filter(isLine));
