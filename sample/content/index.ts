@@ -5,7 +5,11 @@ import fr from './catalog/fr.json';
 import hi from './catalog/hi.json';
 import iw from './catalog/iw.json';
 import ja from './catalog/ja.json';
+import ko from './catalog/ko.json';
 import ru from './catalog/ru.json';
+import ur from './catalog/ur.json';
+import vi from './catalog/vi.json';
+import zh from './catalog/zh.json';
 import followable from './followable.json';
 
 export type SampleChannel = {
@@ -45,7 +49,20 @@ export const learnableCodes = [
   'vi',
 ] as const;
 
-const written: Record<string, SampleCatalog> = { en, de, fr, es, ja, ru, iw, hi };
+const written: Record<string, SampleCatalog> = {
+  en,
+  de,
+  fr,
+  es,
+  ru,
+  ja,
+  ko,
+  zh,
+  iw,
+  hi,
+  ur,
+  vi,
+};
 
 /** The sample catalogue of one learnable language; empty for languages without sample content. */
 export function sampleCatalog(code: string): SampleCatalog | undefined {

@@ -3,11 +3,15 @@ import followable from './followable.json';
 import hi from './hi.json';
 import iw from './iw.json';
 import ja from './ja.json';
+import ko from './ko.json';
 import ru from './ru.json';
+import ur from './ur.json';
+import vi from './vi.json';
+import zh from './zh.json';
 import type { SampleCaptions, WrittenLine, WrittenVideos } from './types';
 
 /** Data files of the learnable languages, keyed by the language's code. */
-export const writtenFiles: Record<string, WrittenVideos> = { ja, ru, iw, hi };
+export const writtenFiles: Record<string, WrittenVideos> = { ru, ja, ko, zh, iw, hi, ur, vi };
 
 const every: WrittenVideos[] = [...Object.values(writtenFiles), followable];
 
