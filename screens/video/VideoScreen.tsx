@@ -20,6 +20,7 @@ import { StudyModals } from './StudyModals';
 import { StudyPanel } from './StudyPanel';
 import { useFullScreen } from './useFullScreen';
 import { useLineClock } from './useLineClock';
+import { useStartAt } from './useStartAt';
 import { useStudy } from './useStudy';
 import { useLineTranslations } from './useLineTranslations';
 import { useSubtitles } from './useSubtitles';
@@ -32,11 +33,13 @@ export function Video() {
   const { params } = useRoute<VideoRoute>();
   const videoId = typeof params?.videoId === 'string' ? params.videoId : '';
   if (!videoId) return <Loading vertical />;
+  // Opened from a saved word's line, the video starts there.
+  const startAt = typeof params.startAt === 'number' ? params.startAt : undefined;
   // Another video starts afresh: its own lines, game and timers.
-  return <VideoStudy key={videoId} videoId={videoId} />;
+  return <VideoStudy key={videoId} videoId={videoId} startAt={startAt} />;
 }
 
-function VideoStudy({ videoId }: { videoId: string }) {
+function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number }) {
   const insets = useSafeAreaInsets();
   const { learn, native } = useAtomValue(allLangCodeSelector);
   const [pauseAfterLine, togglePauseAfterLine] = useAtom(pauseAfterLineSelector);
@@ -47,6 +50,7 @@ function VideoStudy({ videoId }: { videoId: string }) {
   const subtitles = useSubtitles(videoId, learn);
   const { state, dispatch, handlers } = useStudy(videoId, subtitles.lines, player);
   useLineClock(player, subtitles.index, { ...state, pauseAfterLine }, dispatch);
+  useStartAt(player, startAt);
   const translationOf = useLineTranslations({
     videoId,
     lines: subtitles.lines,

@@ -9,6 +9,7 @@ export type MyWordRowProps = {
   onPlay: (item: VocabEntry) => void;
   onOpen: (item: VocabEntry) => void;
   onDelete: (item: VocabEntry) => void;
+  onPlayLine: (item: VocabEntry) => void;
 };
 
 // A stored line may be anything after a bad restore; only its first row is shown.
@@ -23,6 +24,7 @@ export const MyWordRow = memo(function MyWordRow({
   onPlay,
   onOpen,
   onDelete,
+  onPlayLine,
 }: MyWordRowProps) {
   return (
     <WordRow
@@ -32,6 +34,7 @@ export const MyWordRow = memo(function MyWordRow({
       onPlay={() => onPlay(item)}
       onOpen={() => onOpen(item)}
       onDelete={() => onDelete(item)}
+      onPlayLine={() => onPlayLine(item)}
     />
   );
 });

@@ -6,6 +6,7 @@ import { RouteNames, type MainStackParamList } from '@/app/routes';
 import { deleteVocabSelector, vocabSelector } from '@/app/views';
 import type { VocabEntry } from '@/model/types';
 
+import { ExportWords } from './ExportWords';
 import { MyWordRow } from './MyWordRow';
 import { useWordSearch } from './useWordSearch';
 import { WordList } from './WordList';
@@ -44,12 +45,26 @@ export function MyWordsList() {
     [navigation],
   );
   const remove = useCallback((entry: VocabEntry) => deleteWord(entry.id), [deleteWord]);
+  const playLine = useCallback(
+    (entry: VocabEntry) =>
+      navigation.navigate(RouteNames.video, { ...entry, startAt: entry.sub?.start }),
+    [navigation],
+  );
 
   return (
     <WordList
       search={search}
       keyOf={keyOf}
-      renderRow={(item) => <MyWordRow item={item} onPlay={play} onOpen={open} onDelete={remove} />}
+      renderRow={(item) => (
+        <MyWordRow
+          item={item}
+          onPlay={play}
+          onOpen={open}
+          onDelete={remove}
+          onPlayLine={playLine}
+        />
+      )}
+      toolbar={saved.length ? <ExportWords entries={saved} /> : null}
       empty={EMPTY}
       searchTop={14}
     />

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '@/app/routes';
 import type { VocabEntry } from '@/model/types';
+import { shareTextFile } from '@/platform/files';
 import { onKeyboardClosed } from '@/platform/keyboard';
 import { speak } from '@/platform/speech';
 import { MText } from '@/src/components';
@@ -12,9 +13,11 @@ import { english, german } from '@/test/languages';
 import { makeStore, renderWithProviders } from '@/test/renderWithProviders';
 
 import { TopWords } from './TopWords';
+import { wordsToCsv } from './wordsCsv';
 import { VocabularyScreen } from './VocabularyScreen';
 
 jest.mock('@/platform/speech', () => ({ speak: jest.fn() }));
+jest.mock('@/platform/files', () => ({ shareTextFile: jest.fn(async () => ({ kind: 'ok' })) }));
 jest.mock('@/platform/keyboard', () => ({ onKeyboardClosed: jest.fn() }));
 // A short list keeps every row drawn, so the tests can compare whole lists.
 jest.mock('./TopWords', () => ({
@@ -193,6 +196,26 @@ describe('My words', () => {
         `${RouteNames.video}: ${JSON.stringify(saved('1', 'hello', 'hello there'))}`,
       ),
     ).toBeTruthy();
+  });
+
+  it('plays the video from the saved line', async () => {
+    const store = await storeWith({ en: [saved('1', 'hello', 'hello there')] });
+    await openMyWords(store);
+    fireEvent.press(screen.getByLabelText('Play from the line'));
+    await settle();
+    const params = { ...saved('1', 'hello', 'hello there'), startAt: 12 };
+    expect(screen.getByText(`${RouteNames.video}: ${JSON.stringify(params)}`)).toBeTruthy();
+  });
+
+  it('exports every word of the learning language, whatever the search shows', async () => {
+    const en = [saved('2', 'hello', 'hello there'), saved('1', 'world', 'the world')];
+    const store = await storeWith({ en, de: [saved('3', 'Hallo', 'Hallo Welt')] });
+    await openMyWords(store);
+    await typeIn('wor');
+    await act(async () => fireEvent.press(screen.getByLabelText('Export')));
+    expect(shareTextFile).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'quelbo-words-en.csv', text: wordsToCsv(en) }),
+    );
   });
 
   it('shows only the first row of a line with a break', async () => {

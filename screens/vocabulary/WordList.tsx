@@ -14,10 +14,12 @@ type Props<T> = {
   empty: { title: string; desc: string };
   /** Space above the search field. */
   searchTop: number;
+  /** Drawn between the search field and the rows. */
+  toolbar?: ReactElement | null;
 };
 
 /** A search field over word rows of one fixed height, drawn a window at a time. */
-export function WordList<T>({ search, keyOf, renderRow, empty, searchTop }: Props<T>) {
+export function WordList<T>({ search, keyOf, renderRow, empty, searchTop, toolbar }: Props<T>) {
   return (
     <Block flex={1} background>
       <Block center style={[styles.search, { marginTop: searchTop }]}>
@@ -31,6 +33,7 @@ export function WordList<T>({ search, keyOf, renderRow, empty, searchTop }: Prop
           accessibilityLabel="Search word"
         />
       </Block>
+      {toolbar}
       <FlatList
         data={search.rows}
         keyExtractor={keyOf}

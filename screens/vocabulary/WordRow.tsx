@@ -11,10 +11,20 @@ export type WordRowProps = {
   playLabel: string;
   onOpen: () => void;
   onDelete?: () => void;
+  /** A second play control, beside the first: the video from the saved line. */
+  onPlayLine?: () => void;
 };
 
 /** A card with a play icon, the word over its line, and an optional delete icon. */
-export function WordRow({ word, line, onPlay, playLabel, onOpen, onDelete }: WordRowProps) {
+export function WordRow({
+  word,
+  line,
+  onPlay,
+  playLabel,
+  onOpen,
+  onDelete,
+  onPlayLine,
+}: WordRowProps) {
   return (
     <Block card row center space="between" style={styles.row}>
       <MIcon
@@ -24,11 +34,21 @@ export function WordRow({ word, line, onPlay, playLabel, onOpen, onDelete }: Wor
         accessibilityLabel={playLabel}
         accessibilityRole="button"
       />
+      {onPlayLine ? (
+        <MIcon
+          type="i"
+          name="play-forward-circle-outline"
+          size={26}
+          onPress={onPlayLine}
+          accessibilityLabel="Play from the line"
+          accessibilityRole="button"
+        />
+      ) : null}
       <Block
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={`Look up ${word}`}
-        style={styles.text}
+        style={[styles.text, onPlayLine ? styles.narrow : null]}
       >
         <MText size={14} numberOfLines={1} ellipsizeMode="tail">
           {word}
@@ -53,4 +73,5 @@ export function WordRow({ word, line, onPlay, playLabel, onOpen, onDelete }: Wor
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, paddingVertical: 0 },
   text: { width: windowWidth - 120, paddingHorizontal: 13 },
+  narrow: { width: windowWidth - 156 },
 });
