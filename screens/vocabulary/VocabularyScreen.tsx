@@ -1,30 +1,48 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Container, Header, Palette, windowWidth } from '@/src/components';
 
 import { MyWordsList } from './MyWordsList';
+import { ReviewList } from './ReviewList';
 import { TopWordsList } from './TopWordsList';
+import { useReview } from './useReview';
 
-type TabRoute = { key: 'top' | 'mine'; title: string };
+type TabRoute = { key: 'top' | 'mine' | 'review'; title: string };
 
-const ROUTES: TabRoute[] = [
-  { key: 'top', title: 'Top 1000' },
-  { key: 'mine', title: 'My word' },
-];
+/** The review tab's title carries how many words are due. */
+export const reviewTitle = (due: number) => (due > 0 ? `Review ${due}` : 'Review');
 
-const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
-  route.key === 'top' ? <TopWordsList /> : <MyWordsList />;
-
-/** The word corner: the common words and the learner's saved words, each created when first shown. */
+/**
+ * The word corner: the common words, the learner's saved words and their review, each created
+ * when first shown.
+ */
 export function VocabularyScreen() {
   const [index, setIndex] = useState(0);
+  const review = useReview();
+  const due = review.queue.due.length;
+  const routes = useMemo<TabRoute[]>(
+    () => [
+      { key: 'top', title: 'Top 1000' },
+      { key: 'mine', title: 'My word' },
+      { key: 'review', title: reviewTitle(due) },
+    ],
+    [due],
+  );
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
+    route.key === 'top' ? (
+      <TopWordsList />
+    ) : route.key === 'mine' ? (
+      <MyWordsList />
+    ) : (
+      <ReviewList review={review} />
+    );
   return (
     <Container container>
       <Header title="VOCABULARY" />
       <TabView
-        navigationState={{ index, routes: ROUTES }}
+        navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width: windowWidth }}
