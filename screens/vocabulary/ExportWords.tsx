@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { VocabEntry } from '@/app/types';
+import type { VocabEntry } from '@/model/types';
 import { langCodeSelector } from '@/app/views';
 import { showBanner } from '@/platform/banner';
 import { shareTextFile } from '@/platform/files';

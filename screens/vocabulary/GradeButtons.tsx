@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Grade } from 'ts-fsrs';
 
-import type { ReviewRecord } from '@/app/reviewForms';
+import type { ReviewRecord } from '@/model/reviewForms';
 import { Block, MText, Palette } from '@/src/components';
 
 import { GRADES, nextDueTimes, waitLabel } from './reviewSchedule';

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { Grade } from 'ts-fsrs';
 
-import type { ReviewRecord } from '@/app/reviewForms';
-import type { VocabEntry } from '@/app/types';
+import type { ReviewRecord } from '@/model/reviewForms';
+import type { VocabEntry } from '@/model/types';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 import { translateText } from '@/services/translate';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { reviewState } from '@/app/stores';
-import type { VocabEntry } from '@/app/types';
+import type { VocabEntry } from '@/model/types';
 import { translateText } from '@/services/translate';
 import { english } from '@/test/languages';
 import { makeStore, renderWithProviders } from '@/test/renderWithProviders';

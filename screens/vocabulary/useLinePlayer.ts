@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import type { SubtitleLine } from '@/app/types';
+import type { SubtitleLine } from '@/model/types';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
 
 export const LINE_POLL_MS = 200;

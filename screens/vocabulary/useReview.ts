@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Grade } from 'ts-fsrs';
 
 import { reviewState } from '@/app/stores';
-import type { VocabEntry } from '@/app/types';
+import type { VocabEntry } from '@/model/types';
 import { vocabSelector } from '@/app/views';
 
 import { gradeCard, reviewQueue } from './reviewSchedule';
