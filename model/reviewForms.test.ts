@@ -80,10 +80,10 @@ describe('reviewState', () => {
     expect(await writeStoredText('reviewState', JSON.stringify(many))).toBe(true);
     const store = createStore();
     store.sub(reviewState, () => {});
-    await settle();
-    await settle();
-    expect(store.get(reviewState)).toEqual(many);
-  });
+    for (let tick = 0; tick < 100 && !store.get(reviewState).w0; tick++) await settle();
+    // Compared as text: a deep comparison of 20,000 records is slower than the restore.
+    expect(JSON.stringify(store.get(reviewState))).toBe(JSON.stringify(many));
+  }, 30_000);
 
   it('keeps the sound cards of a stored map with a broken one, and the text aside', async () => {
     const text = JSON.stringify({ a: record(1), broken: { card: null }, b: record(2) });

@@ -1,1 +1,2 @@
 export { Video } from './VideoScreen';
+export { drawnTokens, prepareWordTokens } from './wordTokens';

@@ -1,5 +1,5 @@
 import { wordKey } from '@/model/words';
-import { drawnTokens } from '@/screens/video/wordTokens';
+import { drawnTokens } from '@/screens/video';
 
 export const BLANK = '_____';
 
