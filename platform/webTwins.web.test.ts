@@ -38,7 +38,7 @@ describe('speech, on the web', () => {
     Object.assign(globalThis, { speechSynthesis: synthesis });
   });
 
-  it('hands the text to the browser with its own voice and rate', () => {
+  it('hands the text to the browser in the language it is written in, at its own rate', () => {
     const spoken: { text: string; rate: number; lang: string }[] = [];
     class Utterance {
       rate = 1;
@@ -49,14 +49,14 @@ describe('speech, on the web', () => {
       SpeechSynthesisUtterance: Utterance,
       speechSynthesis: { speak: (u: Utterance) => spoken.push(u) },
     });
-    speak('I’m ready to go.');
+    speak('I’m ready to go.', 'en');
     expect(spoken).toEqual([
-      expect.objectContaining({ text: 'I’m ready to go.', rate: 1, lang: '' }),
+      expect.objectContaining({ text: 'I’m ready to go.', rate: 1, lang: 'en' }),
     ]);
   });
 
   it('stays silent without speech synthesis', () => {
     Object.assign(globalThis, { speechSynthesis: undefined });
-    expect(() => speak('hello')).not.toThrow();
+    expect(() => speak('hello', 'en')).not.toThrow();
   });
 });

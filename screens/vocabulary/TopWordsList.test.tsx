@@ -32,6 +32,6 @@ describe('TopWordsList over the thousand words', () => {
     expect(screen.getByLabelText(`Look up ${last.w}`)).toBeTruthy();
     // Results keep table order, so the last entry is the last row.
     fireEvent.press(screen.getAllByLabelText('Speak sentence').at(-1)!);
-    expect(speak).toHaveBeenLastCalledWith(last.m);
+    expect(speak).toHaveBeenLastCalledWith(last.m, 'en');
   });
 });

@@ -24,7 +24,8 @@ export function TopWordsList() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const search = useWordSearch(TopWords, searchTopWords);
 
-  const play = useCallback((entry: TopWord) => speak(entry.m), []);
+  // The sentences are English whatever the learning language or the phone's language.
+  const play = useCallback((entry: TopWord) => speak(entry.m, 'en'), []);
   const open = useCallback(
     (entry: TopWord) => navigation.navigate(RouteNames.dictionary, { word: entry.w }),
     [navigation],

@@ -130,11 +130,11 @@ describe('Top 1000', () => {
     expect(shownWords()).toHaveLength(TopWords.length);
   });
 
-  it('speaks the sentence, not the word', async () => {
+  it('speaks the sentence, not the word, in English', async () => {
     open();
     await flush();
     fireEvent.press(screen.getAllByLabelText('Speak sentence')[1]);
-    expect(mockSpeak).toHaveBeenCalledWith(TopWords[1].m);
+    expect(mockSpeak).toHaveBeenCalledWith(TopWords[1].m, 'en');
   });
 
   it('opens the dictionary on the word', async () => {
