@@ -79,6 +79,21 @@ describe('useCatalogLoader', () => {
     expect(bannerMock).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Reply]>([
+    ['a catalogue', json(catalogue)],
+    ['a failure', json({}, 500)],
+  ])('is settled only once both answers are in, after %s', async (_name, reply) => {
+    let answerGerman: (a: HttpAnswer) => void = () => {};
+    const late = new Promise<HttpAnswer>((resolve) => (answerGerman = resolve));
+    answerWith({ [german.url]: late, [config.SUGGESTED_CHANNELS_URL]: json(suggested) });
+    const { result } = setup();
+    await settle();
+    expect(result.current.settled).toBe(false);
+    answerGerman(reply as HttpAnswer);
+    await settle();
+    expect(result.current.settled).toBe(true);
+  });
+
   it('answers that land before the stores are restored keep every stored field', async () => {
     const storedHere: SubscriptionRecord = {
       ...stored,

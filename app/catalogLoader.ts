@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { channelState, subscribeState } from '@/app/stores';
 import { learnLangSelector } from '@/app/views';
@@ -22,18 +22,26 @@ const sameLanguage = (a: LearnLanguageRecord, b: LearnLanguageRecord) =>
 /**
  * Loads the learning language's video catalogue and the suggested channels whenever the feed
  * is created and whenever the learning-language record is replaced (a new choice, even of the
- * same language, loads again).
+ * same language, loads again). Tells whether both answers for the current language are in.
  */
-export function useCatalogLoader() {
+export function useCatalogLoader(): { settled: boolean } {
   const store = useStore();
   const learnLang = useAtomValue(learnLangSelector);
+  // The language record whose two answers have both come, whatever they were.
+  const [settledFor, setSettledFor] = useState<LearnLanguageRecord>();
 
   useEffect(() => {
     let attached = true;
     const load = () => {
       // "Try again" loads the language that is current when it is pressed.
       const lang = store.get(learnLangSelector);
+      let waiting = 2;
+      const answered = () => {
+        waiting -= 1;
+        if (waiting === 0 && attached) setSettledFor(lang);
+      };
       void fetchCatalog(config.SUGGESTED_CHANNELS_URL, suggestedFrom).then((answer) => {
+        answered();
         if (answer.kind === 'ok') {
           store.set(subscribeState, (prev) => ({ ...prev, suggestedChannels: answer.value }));
         } else if (answer.kind === 'failed' && attached) {
@@ -42,6 +50,7 @@ export function useCatalogLoader() {
       });
       void fetchCatalog(lang.url, videoCatalogFrom).then((answer) => {
         // The learner chose another language meanwhile: this answer is not theirs any more.
+        answered();
         if (!sameLanguage(store.get(learnLangSelector), lang)) return;
         if (answer.kind === 'ok') store.set(channelState, () => answer.value);
         // A feed made anew by a reset runs its own load and shows its own alert.
@@ -53,4 +62,6 @@ export function useCatalogLoader() {
       attached = false;
     };
   }, [store, learnLang]);
+
+  return { settled: settledFor !== undefined && sameLanguage(settledFor, learnLang) };
 }

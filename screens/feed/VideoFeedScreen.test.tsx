@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { useCatalogLoader } from '@/app/catalogLoader';
 import { seedPersisted } from '@/app/persistedAtom';
 import { RouteNames } from '@/app/routes';
 import { channelState, historyState, subscribeState } from '@/app/stores';
@@ -14,9 +15,10 @@ import { getVideoDataByChannelId } from '@/services/videoData';
 import { MText } from '@/src/components';
 import { makeStore, renderWithProviders } from '@/test/renderWithProviders';
 
+import { FEED_EMPTY } from './FeedEmpty';
 import { VideoFeedScreen } from './VideoFeedScreen';
 
-jest.mock('@/app/catalogLoader', () => ({ useCatalogLoader: jest.fn() }));
+jest.mock('@/app/catalogLoader', () => ({ useCatalogLoader: jest.fn(() => ({ settled: true })) }));
 jest.mock('@/services/videoData', () => ({
   FIRST_PAGE: 'innit',
   getVideoDataByChannelId: jest.fn(),
@@ -80,6 +82,7 @@ async function renderFeed(seed: Seed = {}, more = false) {
       <Stack.Screen name={RouteNames.home_tab} component={VideoFeedScreen} />
       <Stack.Screen name={RouteNames.video} component={Probe} />
       <Stack.Screen name={RouteNames.subscribe} component={Probe} />
+      <Stack.Screen name={RouteNames.search_channel} component={Probe} />
       <Stack.Screen name={RouteNames.more} component={more ? ChannelVideosScreen : Probe} />
     </Stack.Navigator>,
     { store },
@@ -113,6 +116,21 @@ describe('VideoFeedScreen', () => {
     expect(screen.getAllByLabelText('More')).toHaveLength(3);
     expect(screen.getByText('s1 video 3')).toBeTruthy();
     expect(screen.getAllByText('Mar 14, 2025').length).toBe(6);
+  });
+
+  it('a feed without rows says so and leads to the channel search', async () => {
+    await renderFeed({ suggested: [], catalogue: [] });
+    expect(screen.getByText(FEED_EMPTY.title)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText(FEED_EMPTY.button));
+    expect(shownRoute(RouteNames.search_channel)).toBe(`${RouteNames.search_channel} null`);
+  });
+
+  it('says nothing of an empty feed while the catalogues are still coming', async () => {
+    const loader = useCatalogLoader as jest.Mock;
+    loader.mockReturnValue({ settled: false });
+    await renderFeed({ suggested: [], catalogue: [] });
+    expect(screen.queryByText(FEED_EMPTY.title)).toBeNull();
+    loader.mockReturnValue({ settled: true });
   });
 
   it('opens the channels manager from the header', async () => {

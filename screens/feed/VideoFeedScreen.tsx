@@ -11,6 +11,7 @@ import { ShareMenu, type SharedItem } from '@/platform/shareMenu';
 import { Container, Header, MIcon, Palette } from '@/src/components';
 
 import { ChannelVideosRow } from './ChannelVideosRow';
+import { FeedEmpty } from './FeedEmpty';
 import { RecentVideos } from './RecentVideos';
 import { videoIdFromSharedText } from './sharedText';
 
@@ -28,7 +29,7 @@ function useStackNavigation() {
 }
 
 export function VideoFeedScreen() {
-  useCatalogLoader();
+  const { settled } = useCatalogLoader();
   const stack = useStackNavigation();
   const { yChannelVideos, sChannelVideos } = useAtomValue(channelSelector);
   const code = useAtomValue(langCodeSelector);
@@ -95,6 +96,10 @@ export function VideoFeedScreen() {
         // Two screens ahead and behind: rows further away hold their cards unmounted.
         windowSize={5}
         maxToRenderPerBatch={FIRST_ROWS}
+        // Only once the catalogues have answered: while they load, no rows is no news.
+        ListEmptyComponent={
+          settled ? <FeedEmpty onSearch={() => stack.navigate(RouteNames.search_channel)} /> : null
+        }
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       />
