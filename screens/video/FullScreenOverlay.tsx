@@ -12,6 +12,7 @@ export type FullScreenOverlayProps = {
   fontSize: number;
   isLoop: boolean;
   isSubHidden: boolean;
+  hasLines: boolean;
   onPressText: (token: string, line: SubtitleLine) => void;
   next: () => void;
   prev: () => void;
@@ -31,6 +32,7 @@ export function FullScreenOverlay({
   fontSize,
   isLoop,
   isSubHidden,
+  hasLines,
   onPressText,
   next,
   prev,
@@ -69,9 +71,10 @@ export function FullScreenOverlay({
           name="retweet"
           color={isLoop ? ON : 'white'}
           onPress={loop}
+          disabled={!hasLines}
           accessibilityLabel="Loop"
-          accessibilityState={{ selected: isLoop }}
-          style={styles.control}
+          accessibilityState={{ selected: isLoop, disabled: !hasLines }}
+          style={[styles.control, !hasLines && styles.off]}
         />
         <MIcon
           type="i"
@@ -122,6 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
+  off: { opacity: 0.4 },
   column: { position: 'absolute', right: 20, top: 40 },
   control: {
     width: 38,

@@ -51,6 +51,7 @@ export function StudyPanel({ subtitles, lang, state, handlers, fs, listening }: 
       <VideoControls
         isLoop={state.isLoop}
         isSlow={state.isSlow}
+        hasLines={subtitles.lines.length > 0}
         back={handlers.back}
         slow={handlers.slow}
         game={handlers.game}

@@ -5,6 +5,8 @@ import { Block, MIcon, Palette } from '@/src/components';
 export type VideoControlsProps = {
   isLoop: boolean;
   isSlow: boolean;
+  /** Loop, slow and the game need lines to work on. */
+  hasLines: boolean;
   back: () => void;
   slow: () => void;
   game: () => void;
@@ -20,6 +22,7 @@ export type VideoControlsProps = {
 export function VideoControls({
   isLoop,
   isSlow,
+  hasLines,
   back,
   slow,
   game,
@@ -30,6 +33,7 @@ export function VideoControls({
   showTranslation,
   toggleTranslation,
 }: VideoControlsProps) {
+  const off = !hasLines;
   return (
     <Block row center space="between" style={styles.bar}>
       <MIcon name="arrowleft" size={20} onPress={back} accessibilityLabel="Back" />
@@ -39,17 +43,30 @@ export function VideoControls({
         size={25}
         color={isSlow ? undefined : Palette.text3}
         onPress={slow}
+        disabled={off}
+        customStyle={off && styles.off}
         accessibilityLabel="Slow"
-        accessibilityState={{ selected: isSlow }}
+        accessibilityState={{ selected: isSlow, disabled: off }}
       />
-      <MIcon type="f" name="gamepad" size={24} onPress={game} accessibilityLabel="Game" />
+      <MIcon
+        type="f"
+        name="gamepad"
+        size={24}
+        onPress={game}
+        disabled={off}
+        customStyle={off && styles.off}
+        accessibilityLabel="Game"
+        accessibilityState={{ disabled: off }}
+      />
       <MIcon
         name="retweet"
         size={20}
         color={isLoop ? undefined : Palette.text3}
         onPress={loop}
+        disabled={off}
+        customStyle={off && styles.off}
         accessibilityLabel="Loop"
-        accessibilityState={{ selected: isLoop }}
+        accessibilityState={{ selected: isLoop, disabled: off }}
       />
       <MIcon
         type="m"
@@ -75,5 +92,6 @@ export function VideoControls({
 }
 
 const styles = StyleSheet.create({
+  off: { opacity: 0.4 },
   bar: { height: 43, paddingHorizontal: 12, backgroundColor: Palette.overlay },
 });

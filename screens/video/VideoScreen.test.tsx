@@ -7,6 +7,7 @@ import { BackHandler, Modal } from 'react-native';
 import { RouteNames } from '@/app/routes';
 import { settingState, vocabState } from '@/app/stores';
 import type { SubtitleLine } from '@/model/types';
+import { showBanner } from '@/platform/banner';
 import { enterFullScreen, leaveFullScreen } from '@/platform/orientation';
 import type { YouTubePlayerProps } from '@/platform/playerTypes';
 import { fetchSubtitles, SubtitleError } from '@/services/subtitles';
@@ -49,6 +50,7 @@ jest.mock('@/services/subtitles', () => ({
   fetchSubtitles: jest.fn(),
 }));
 jest.mock('@/services/translate', () => ({ translateText: jest.fn() }));
+jest.mock('@/platform/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('@/platform/orientation', () => ({
   enterFullScreen: jest.fn(() => Promise.resolve()),
   leaveFullScreen: jest.fn(() => Promise.resolve()),
@@ -151,6 +153,24 @@ describe('Video: subtitles and the current line', () => {
     await renderVideo();
     expect(screen.getByText('This video has no subtitles.')).toBeOnTheScreen();
     await tickAt(1);
+  });
+
+  it.each([['Game'], ['Loop'], ['Slow']])('%s is off on a video without lines', async (label) => {
+    fetchMock.mockResolvedValue({ lines: [] });
+    await renderVideo();
+    const control = screen.getByLabelText(label);
+    expect(control).toBeDisabled();
+    fireEvent.press(control);
+    expect(screen.queryByText('SELECT DIFFICULTY LEVEL')).toBeNull();
+    expect(mockPlayer.props?.rate).toBe(1);
+    expect(screen.getByLabelText(label)).not.toBeSelected();
+  });
+
+  it('the loop in full screen is off on a video without lines', async () => {
+    fetchMock.mockResolvedValue({ lines: [] });
+    await renderVideo();
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    expect(screen.getByLabelText('Loop')).toBeDisabled();
   });
 
   it('says in plain words why the subtitles could not be had', async () => {
@@ -463,13 +483,23 @@ describe('Video: the game', () => {
     expect(store.get(vocabState).de[0]).toMatchObject({ word: 'ich', sub: LINES[2] });
   });
 
-  it('leaves lines shorter than the level whole', async () => {
+  it('leaves lines shorter than the level whole, and says so once', async () => {
     await startGame('Beginner');
+    expect(showBanner).toHaveBeenCalledTimes(1);
+    expect(showBanner).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('at Beginner') }),
+    );
     await tickAt(11);
     expect(screen.queryAllByText('__________')).toHaveLength(0);
     expect(screen.queryByLabelText(/^Choose /)).toBeNull();
     await tickAt(14);
     expect(mockPlayer.seekTo).not.toHaveBeenCalled();
+    expect(showBanner).toHaveBeenCalledTimes(1);
+  });
+
+  it('a level that gives lines blanks says nothing', async () => {
+    await startGame('Expert');
+    expect(showBanner).not.toHaveBeenCalled();
   });
 
   it('"Cancel Game mode" ends the game 200 ms later; the backdrop only closes the sheet', async () => {

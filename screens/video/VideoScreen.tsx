@@ -111,6 +111,7 @@ function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number })
           fontSize={fontSize}
           isLoop={state.isLoop}
           isSubHidden={state.isSubHidden}
+          hasLines={subtitles.lines.length > 0}
           onPressText={handlers.onPressText}
           next={handlers.next}
           prev={handlers.prev}

@@ -6,6 +6,7 @@ import {
   gameToken,
   lineBlanks,
   makeGame,
+  noBlankNote,
   padAnswered,
   withAnswer,
   wordPool,
@@ -132,5 +133,27 @@ describe('game tokens and choices', () => {
     expect(once).toEqual({ 2: [4] });
     expect(withAnswer(once, 2, 4)).toBe(once);
     expect(withAnswer(once, 2, 7)).toEqual({ 2: [4, 7] });
+  });
+});
+
+describe('noBlankNote', () => {
+  const some: GameBlank = { hideIndex: 0, hideWord: 'ich', randomWord: [] };
+  it.each([
+    [
+      'no line has a blank',
+      [[], []],
+      10,
+      'No line of this video is long enough for a blank at Beginner. Try a harder level.',
+    ],
+    [
+      'the hardest level has nowhere harder to go',
+      [[]],
+      3,
+      'No line of this video is long enough for a blank at Expert.',
+    ],
+    ['one line has a blank', [[], [some]], 10, undefined],
+    ['a video without lines says nothing here', [], 10, undefined],
+  ])('%s', (_, game, dif, note) => {
+    expect(noBlankNote(game, dif)).toBe(note);
   });
 });

@@ -218,3 +218,13 @@ export function gameSummary(
   });
   return { blanks, answered, firstTry };
 }
+
+/** Said once when a level leaves every line of the video without a blank; else undefined. */
+export function noBlankNote(game: readonly (readonly GameBlank[])[], dif: number) {
+  if (game.length === 0 || game.some((blanks) => blanks.length > 0)) return undefined;
+  const at = DIFFICULTY_LEVELS.findIndex((level) => level.dif === dif);
+  const label = DIFFICULTY_LEVELS[at]?.label;
+  if (!label) return undefined;
+  const harder = at < DIFFICULTY_LEVELS.length - 1 ? ' Try a harder level.' : '';
+  return `No line of this video is long enough for a blank at ${label}.${harder}`;
+}

@@ -4,10 +4,11 @@ import { useCallback, useMemo, useReducer, type RefObject } from 'react';
 
 import { allLangCodeSelector, pauseAfterLineSelector, vocabSelector } from '@/app/views';
 import type { SubtitleLine } from '@/model/types';
+import { showBanner } from '@/platform/banner';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
 import { translateText } from '@/services/translate';
 
-import { makeGame, type GameBlank } from './game';
+import { makeGame, noBlankNote, type GameBlank } from './game';
 import { randomId } from './random';
 import { initialStudy, studyReducer } from './studyState';
 import { tappedWord } from './tokens';
@@ -96,9 +97,13 @@ export function useStudy(
   const startGame = useCallback(
     (dif: number) => {
       dispatch({ type: 'levelsShown', shown: false });
-      later(GAME_DELAY_MS, () =>
-        dispatch({ type: 'gameStarted', gameData: makeGame(latest.current.lines, dif, learn) }),
-      );
+      later(GAME_DELAY_MS, () => {
+        const gameData = makeGame(latest.current.lines, dif, learn);
+        dispatch({ type: 'gameStarted', gameData });
+        // Otherwise the game would simply play through, as if nothing had started.
+        const note = noBlankNote(gameData, dif);
+        if (note) showBanner({ message: note, type: 'info' });
+      });
     },
     [later, latest, learn],
   );
