@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, Modal } from 'react-native';
+import { BackHandler, Dimensions, Modal } from 'react-native';
 
 import { RouteNames } from '@/app/routes';
 import { settingState, vocabState } from '@/app/stores';
@@ -376,6 +376,17 @@ describe('Video: full screen', () => {
     await tickAt(21);
     fireEvent.press(screen.getByLabelText('Previous line'));
     expect(mockPlayer.seekTo).toHaveBeenLastCalledWith(10);
+  });
+
+  it('fits the video inside the window it has, letterboxed, even upright', async () => {
+    await renderVideo();
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    const { width, height } = Dimensions.get('window');
+    expect(width).toBeLessThan(height);
+    const { width: w, height: h } = mockPlayer.props!;
+    expect(w).toBeLessThanOrEqual(width);
+    expect(h).toBeLessThanOrEqual(height);
+    expect(w / h).toBeCloseTo(16 / 9);
   });
 
   it('its modals open in landscape too, as iOS needs while landscape is locked', async () => {

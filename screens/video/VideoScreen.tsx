@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
@@ -12,7 +12,7 @@ import {
   subFontSelector,
 } from '@/app/views';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
-import { Loading, Palette, windowWidth } from '@/src/components';
+import { Loading, Palette } from '@/src/components';
 
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { PlayerArea } from './PlayerArea';
@@ -46,6 +46,7 @@ function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number })
   const [showTranslation, toggleTranslation] = useAtom(lineTranslationSelector);
   const [fontSize, setFontSize] = useAtom(subFontSelector);
   const player = useRef<YouTubePlayerHandle>(null);
+  const windowSize = useWindowDimensions();
 
   const subtitles = useSubtitles(videoId, learn);
   const { state, dispatch, handlers } = useStudy(videoId, subtitles.lines, player);
@@ -62,7 +63,7 @@ function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number })
   });
   const { fullScreen, toggle } = useFullScreen();
 
-  const size = playerSize(fullScreen);
+  const size = playerSize(fullScreen, windowSize);
   const current = state.subIndex >= 0 ? subtitles.lines[state.subIndex] : undefined;
 
   // One tree for both modes, so the player keeps its place (and its video) across them.
@@ -72,7 +73,10 @@ function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number })
         style={
           fullScreen
             ? styles.fullScreenBody
-            : [styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom / 2 }]
+            : [
+                styles.screen,
+                { width: size.width, paddingTop: insets.top, paddingBottom: insets.bottom / 2 },
+              ]
         }
       >
         <PlayerArea
@@ -137,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Palette.background,
   },
-  screen: { flex: 1, width: windowWidth, backgroundColor: Palette.background },
+  screen: { flex: 1, backgroundColor: Palette.background },
   fullScreenBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fullScreen: {
     backgroundColor: 'black',
