@@ -168,6 +168,12 @@ journey(
     await page.getByLabel('Full screen').click();
     await page.getByLabel('Exit full screen').waitFor();
     await page.getByLabel('Next line').waitFor();
+    // The upright window keeps the whole picture, letterboxed, rather than a cropped middle.
+    const box = await page.getByLabel(/^(Pause|Play) video$/).boundingBox();
+    const view = page.viewportSize();
+    assert.ok(box && view, 'the player and the window have a size');
+    assert.ok(box.x >= 0 && box.x + box.width <= view.width + 1, `player ${JSON.stringify(box)}`);
+    assert.ok(Math.abs(box.width / box.height - 16 / 9) < 0.02, 'the box has the picture shape');
     await page.getByLabel('Font size').click();
     await page.waitForFunction(
       () => JSON.parse(localStorage.getItem('settingState') ?? '{}').fontSub === 16,
