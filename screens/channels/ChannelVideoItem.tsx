@@ -1,6 +1,8 @@
+import { useSetAtom } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { useOpenVideo } from '@/app/useOpenVideo';
+import { historySelector } from '@/app/views';
 import type { VideoItem } from '@/model/types';
 import {
   Block,
@@ -13,16 +15,20 @@ import {
 
 type Props = { video: VideoItem };
 
-/** One video of a channel's list; opening it here makes no history entry. */
+/** One video of a channel's list; opening it records it among the recently watched. */
 export function ChannelVideoItem({ video }: Props) {
   const openVideo = useOpenVideo();
+  const recordVideo = useSetAtom(historySelector);
   const title = typeof video.title === 'string' ? video.title : '';
   return (
     <Block
       row
       accessibilityRole="button"
       accessibilityLabel={`Open video ${title}`}
-      onPress={() => openVideo(video)}
+      onPress={() => {
+        recordVideo(video);
+        openVideo(video);
+      }}
     >
       <VideoThumbnail video={video} style={styles.thumbnail} />
       <Block style={styles.text}>
