@@ -156,7 +156,7 @@ describe('VideoFeedScreen', () => {
     expect(params).toEqual({ channelName: 'Channel big', channelId: 'big', data: many });
   });
 
-  it('"More" lists every video; opening one there leaves the history alone', async () => {
+  it('"More" lists every video; opening one there records it among the recently watched', async () => {
     const { store } = await renderFeed({ own: [channel('big', videos('big', 25))] }, true);
     fireEvent.press(screen.getByLabelText('More'));
     await act(async () => {});
@@ -169,7 +169,7 @@ describe('VideoFeedScreen', () => {
     );
     fireEvent.press(screen.getByLabelText('Open video big video 2'));
     expect(shownRoute(RouteNames.video)).toContain('"videoId":"big2"');
-    expect(store.get(historyState)).toEqual({});
+    expect(store.get(historyState).de?.map((video) => video.videoId)).toEqual(['big2']);
   });
 });
 
