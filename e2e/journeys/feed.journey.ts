@@ -120,6 +120,10 @@ journey('a shared youtu.be link opens its video', async ({ page, helpers }) => {
   const shared = 'Look at this https://youtu.be/Qb1SmplDe07?si=AbC-12_x';
   await openFeed(page, helpers, `/?text=${encodeURIComponent(shared)}`);
   await page.waitForURL(/\/watch\/Qb1SmplDe07$/);
+  // The video itself is on screen, not only in the address.
+  await page.getByLabel('Pause video').waitFor({ timeout: 10_000 });
+  await page.getByTestId('subtitle-line').first().waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByRole('tab', { name: 'Video' }).isVisible(), false);
   // Nothing is recorded for a shared video.
   assert.equal(await helpers.getStoredState('historyState'), undefined);
 
@@ -142,6 +146,7 @@ journey(
     await page.getByText('English', { exact: true }).last().click();
     await ok.last().click();
     await page.waitForURL(/\/watch\/Qb1SmplEn02$/);
+    await page.getByLabel('Pause video').waitFor({ timeout: 10_000 });
   },
 );
 

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useCatalogLoader } from '@/app/catalogLoader';
@@ -35,20 +35,28 @@ export function VideoFeedScreen() {
   const code = useAtomValue(langCodeSelector);
   const recordVideo = useSetAtom(historySelector);
 
+  // A share is opened one render after it arrives: a link the page was opened with arrives
+  // while the navigation is still being put together, and a screen pushed then never shows.
+  const [shared, setShared] = useState<{ videoId: string }>();
+  const opened = useRef<{ videoId: string }>(undefined);
+
   useEffect(() => {
     const onShare = (item: SharedItem) => {
       const videoId = videoIdFromSharedText(item?.data);
-      if (!videoId) return;
-      // Whatever is open goes; the tabs are made anew under the shared video.
-      if (stack.canGoBack()) stack.reset({ index: 0, routes: [{ name: RouteNames.home_tab }] });
-      stack.navigate(RouteNames.video, { videoId });
+      if (videoId) setShared({ videoId });
     };
     const subscription = ShareMenu.addNewShareListener(onShare);
     ShareMenu.getInitialShare(onShare);
     return () => subscription.remove();
-    // The handler is attached once, for as long as the feed exists.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!shared || opened.current === shared) return;
+    opened.current = shared;
+    // Whatever is open goes; the tabs are made anew under the shared video.
+    if (stack.canGoBack()) stack.reset({ index: 0, routes: [{ name: RouteNames.home_tab }] });
+    stack.navigate(RouteNames.video, { videoId: shared.videoId });
+  }, [shared, stack]);
 
   // Rows of another language are other rows, each deciding on its own refresh.
   const rows = useMemo<FeedRow[]>(
