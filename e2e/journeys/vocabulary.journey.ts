@@ -126,6 +126,8 @@ journey('Top 1000: search, clear and speak a sentence', async ({ page, helpers }
   await helpers.setStoredState('settingState', learnerSettings());
   await helpers.gotoApp('/vocabulary');
   await helpers.waitForText('VOCABULARY');
+  // The word list is data of its own, fetched when the tab first shows.
+  await page.locator('[aria-label^="Look up "]').first().waitFor();
   const all = await rowWords(page);
   assert.ok(all.length > 0);
   await shot(page, 'top-words');

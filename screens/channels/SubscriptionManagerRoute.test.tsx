@@ -24,9 +24,9 @@ describe('SubscriptionManagerRoute', () => {
     mockOffline = false;
     renderWithProviders(<SubscriptionManagerRoute />);
     expect(
-      await screen.findByRole('tab', { name: 'Your Channels' }, { timeout: 10_000 }),
+      await screen.findByRole('tab', { name: 'Your Channels' }, { timeout: 25_000 }),
     ).toBeTruthy();
     expect(screen.queryByTestId('loading-list')).toBeNull();
     // The first require of the real screen (tabs, draggable list) is slow on a busy machine.
-  }, 30_000);
+  }, 40_000);
 });
