@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import Papa from 'papaparse';
 
 import type { Page } from 'playwright-core';
 
@@ -96,3 +99,103 @@ journey('review: a due word to Good, and the count falls', async ({ page, helper
   await helpers.waitForText('The next word is due in 10m.');
   await shot(page, 'review-caught-up');
 });
+
+journey('export: My words download as a CSV that reads back', async ({ page, helpers }) => {
+  await helpers.setStoredState('settingState', learnerSettings());
+  const words = [
+    savedWord('w2', 'milk', 'A medium one, I think. With milk, please.', 6),
+    savedWord('w1', 'coffee', 'Hi! Could I get a "coffee",\nplease?', 1.8),
+  ];
+  await helpers.setStoredState('vocabState', { en: words });
+  await helpers.gotoApp('/vocabulary');
+  await page.getByRole('tab', { name: 'My word' }).click();
+  await helpers.waitForText('2 words');
+  await shot(page, 'my-words-export');
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByLabel('Export').first().click(),
+  ]);
+  assert.equal(download.suggestedFilename(), 'quelbo-words-en.csv');
+  const text = readFileSync(await download.path(), 'utf8');
+  assert.ok(text.startsWith('\uFEFF'), 'the file starts with a byte order mark');
+  const rows = Papa.parse<string[]>(text.slice(1), { skipEmptyLines: true }).data;
+  assert.deepEqual(rows, [
+    ['word', 'line', 'cloze', 'video', 'saved'],
+    [
+      'milk',
+      words[0].sub.htmlText,
+      'A medium one, I think. With {{c1::milk}}, please.',
+      'https://www.youtube.com/watch?v=Qb1SmplEn01&t=6s',
+      new Date(words[0].savedAt).toISOString(),
+    ],
+    [
+      'coffee',
+      words[1].sub.htmlText,
+      'Hi! Could I get a "{{c1::coffee}}",\nplease?',
+      'https://www.youtube.com/watch?v=Qb1SmplEn01&t=1s',
+      new Date(words[1].savedAt).toISOString(),
+    ],
+  ]);
+});
+
+journey(
+  'backup: back up, clear storage, restore, and the words are back',
+  async ({ page, helpers }) => {
+    await helpers.setStoredState('settingState', learnerSettings());
+    await helpers.setStoredState('vocabState', {
+      en: [
+        savedWord('w2', 'milk', 'A medium one, I think. With milk, please.', 6),
+        savedWord('w1', 'coffee', 'Hi! Could I get a coffee, please?', 1),
+      ],
+    });
+    await helpers.gotoApp('/');
+    await page.getByRole('tab', { name: 'Setting' }).click();
+    await page.getByLabel('Back up').first().waitFor();
+    await shot(page, 'setting-backup');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByLabel('Back up').first().click(),
+    ]);
+    assert.match(download.suggestedFilename(), /^quelbo-backup-\d{4}-\d{2}-\d{2}\.json$/);
+    const file = await download.path();
+
+    // A new device: nothing but a finished setup.
+    await page.evaluate(() => window.localStorage.clear());
+    await helpers.setStoredState('settingState', learnerSettings());
+    await helpers.gotoApp('/');
+    await page.getByRole('tab', { name: 'Setting' }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByLabel('Restore').first().click(),
+    ]);
+    await chooser.setFiles(file);
+    await helpers.waitForText('This backup adds 2 words, 0 channels.');
+    await shot(page, 'setting-restore-preview');
+    await page.getByLabel('Add them').first().click();
+    await helpers.waitForText('Restored: 2 words, 0 channels.');
+
+    await page.getByRole('tab', { name: 'Vocabulary' }).click();
+    await page.getByRole('tab', { name: 'My word' }).click();
+    await page.getByLabel('Look up milk').first().waitFor();
+    await page.getByLabel('Look up coffee').first().waitFor();
+    const stored = (await helpers.getStoredState('vocabState')) as Record<string, { id: string }[]>;
+    assert.deepEqual(
+      stored.en.map((entry) => entry.id),
+      ['w2', 'w1'],
+    );
+
+    // The same file again adds nothing; another app's file is refused.
+    await page.getByRole('tab', { name: 'Setting' }).click();
+    const [again] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByLabel('Restore').first().click(),
+    ]);
+    await again.setFiles({
+      name: 'other.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify({ app: 'Other', format: 1 })),
+    });
+    await helpers.waitForText('This file is not a Quelbo backup. Nothing was changed.');
+    await shot(page, 'setting-restore-refused');
+  },
+);

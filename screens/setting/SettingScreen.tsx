@@ -7,6 +7,7 @@ import { settingState } from '@/app/stores';
 import { config } from '@/config';
 import { Block, Container, Header, MText, openURL, rateApp, shareApp } from '@/src/components';
 
+import { BackupCard } from './BackupCard';
 import { contactMailLink } from './contactMail';
 import { SettingRow } from './SettingRow';
 
@@ -40,6 +41,7 @@ export function SettingScreen() {
             right={languageLink(learnLang.nativeDisplayName, false)}
           />
         </Block>
+        <BackupCard />
         <Block card>
           <SettingRow icon="sharealt" label="Share app link" onPress={() => void shareApp()} />
           <SettingRow icon="staro" label="Rate Quelbo" onPress={() => void rateApp()} />
