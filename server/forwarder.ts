@@ -20,11 +20,14 @@ export type ForwarderOptions = {
   maxBytes: number;
   /** Answers are buffered whole, so only this many are forwarded at once; more get 503. */
   maxInFlight?: number;
+  /** A POST body must have arrived this long after its headers, or it is refused with 408. */
+  bodyTimeoutMs?: number;
   /** The player endpoint is asked as one of these; the body names which. */
   clients?: InnertubeClient[];
 };
 
 export const DEFAULT_MAX_IN_FLIGHT = 32;
+export const DEFAULT_BODY_TIMEOUT_MS = 15_000;
 const inFlight = new WeakMap<ForwarderOptions, number>();
 
 // Translation and watch pages answer differently (or not at all) to clients that look like scripts.
@@ -42,8 +45,12 @@ const PASSED_BACK = [
   'etag',
 ];
 
-const refuse = (res: http.ServerResponse, status: number) =>
+// A refused request may still be sending: the connection closes once the answer is out, so
+// nothing more of it is read.
+const refuse = (res: http.ServerResponse, status: number) => {
+  if (!res.headersSent) res.setHeader('Connection', 'close');
   sendText(res, status, http.STATUS_CODES[status] ?? 'Refused');
+};
 
 /** The configured client a player request names, matched by name and version. */
 function clientOf(body: Record<string, unknown>, clients: InnertubeClient[]) {
@@ -82,28 +89,32 @@ export function forward(
   const chunks: Buffer[] = [];
   let size = 0;
   let done = false;
+  const stop = (status?: number) => {
+    done = true;
+    clearTimeout(timer);
+    if (status) refuse(res, status);
+  };
+  // A body trickled in a byte at a time would hold the connection for as long as it likes.
+  const timer = setTimeout(() => stop(408), options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS);
   req.on('data', (chunk: Buffer) => {
     if (done) return;
     size += chunk.length;
-    if (size > MAX_POST_BYTES) {
-      done = true;
-      refuse(res, 413);
-      return;
-    }
+    if (size > MAX_POST_BYTES) return stop(413);
     chunks.push(chunk);
   });
-  req.on('error', () => {
-    done = true;
-  });
+  req.on('error', () => stop());
+  req.on('close', () => clearTimeout(timer));
   req.on('end', () => {
     if (done) return;
-    done = true;
-    const bytes = Buffer.concat(chunks);
-    const body = readJsonObject(bytes);
+    stop();
+    const body = readJsonObject(Buffer.concat(chunks));
     if (!body) return refuse(res, 400);
     // Only the configured app identities are spoken for, each with its own agent.
     const client = clientOf(body, options.clients ?? []);
     if (!client) return refuse(res, 403);
+    // What was checked is what goes: the body as parsed, so a repeated key cannot say one
+    // client here and another upstream.
+    const bytes = Buffer.from(JSON.stringify(body));
     sendUpstream(options, target.url, req, res, { bytes, userAgent: client.userAgent });
   });
 }

@@ -354,6 +354,16 @@ describe('forwarding route', () => {
       });
     });
 
+    it('forwards the body it checked: a repeated key cannot name one client here and another upstream', async () => {
+      await withLiveHost(async (origin) => {
+        const client = `{"clientName":"${android.name}","clientVersion":"${android.version}"}`;
+        const body = `{"context":{"client":{"clientName":"WEB"}},"context":{"client":${client}},"videoId":"Qb1SmplEn01"}`;
+        expect((await post(origin, body)).status).toBe(200);
+        expect(posted).toEqual([JSON.stringify(JSON.parse(body))]);
+        expect(posted[0]).not.toContain('WEB');
+      });
+    });
+
     it('stops reading a streamed body once it passes 16 KB', async () => {
       await withLiveHost(async (origin) => {
         const answer = await rawRequest(origin, `/proxy/${upstreamHost()}${PLAYER}`, {
