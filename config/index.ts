@@ -8,7 +8,8 @@ function pageOrigin(): string | undefined {
   return origin && /^https?:/.test(origin) ? origin : undefined;
 }
 
-// Each name is spelled out so the bundler can inline it at build time.
+// Each name is spelled out so the bundler can inline it at build time (the web host reads the
+// mode back from the built scripts by this object's key).
 export const config = loadConfig({
   EXPO_PUBLIC_HOST_MODE: process.env.EXPO_PUBLIC_HOST_MODE,
   // The web build is served by the same host as the sample hosts, so any port works.

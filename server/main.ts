@@ -1,4 +1,5 @@
 import { ConfigError, loadConfig } from '../config/schema';
+import { readBuiltMode } from './builtMode';
 import { readHostSettings } from './hostSettings';
 import { createWebHost } from './webHost';
 
@@ -21,6 +22,16 @@ function start(): void {
   }
   if (process.argv.includes('--check')) return;
   const { port, host, distDir, upstreamTimeoutMs, maxAnswerBytes } = read.settings;
+  const hosts = (mode: string) => `${mode} hosts`;
+  // A build made for the other mode would talk to hosts this one does not offer.
+  const built = readBuiltMode(distDir);
+  if (built && built !== config.mode) {
+    console.error(
+      `The web build in ${distDir} was made for ${hosts(built)}, but this host runs ` +
+        `${hosts(config.mode)}. Export it again with the same settings (npm start does both).`,
+    );
+    process.exit(1);
+  }
   const server = createWebHost({
     config,
     distDir,
@@ -42,8 +53,10 @@ function start(): void {
   });
   server.listen(port, host, () => {
     const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-    const hosts = config.mode === 'sample' ? 'sample hosts' : 'live hosts';
-    console.log(`Quelbo is running at http://${shown}:${port}/ (${hosts}, serving ${distDir})`);
+    const build = built ? `a build for ${hosts(built)}` : 'no build that names its hosts';
+    console.log(
+      `Quelbo is running at http://${shown}:${port}/ (${hosts(config.mode)}, serving ${distDir}: ${build})`,
+    );
   });
   const stop = () => {
     server.close(() => process.exit(0));
