@@ -4,6 +4,11 @@ const prettier = require('eslint-config-prettier');
 
 const { layerZones } = require('./eslint.layers');
 
+// A hex or rgb/hsl colour anywhere in a text, and a CSS colour word given as a colour value.
+const COLOUR_TEXT = '/#[0-9a-fA-F]{3,8}\\b|\\b(rgba?|hsla?)\\(/';
+const COLOUR_NAME =
+  '/^(white|black|red|green|blue|gray|grey|yellow|orange|purple|pink|cyan|teal|navy|silver)$/i';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -39,6 +44,33 @@ module.exports = defineConfig([
               message: 'Use MText / MTextInput from the kit.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme's roles; a literal anywhere else would drift from them.
+    files: [
+      'app/**/*.{ts,tsx}',
+      'screens/**/*.{ts,tsx}',
+      'src/**/*.{ts,tsx}',
+      'platform/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR_TEXT}]`,
+          message: 'Take the colour from `colors` in @/theme.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`,
+          message: 'Take the colour from `colors` in @/theme.',
+        },
+        {
+          selector: `:matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) Literal[value=${COLOUR_NAME}]`,
+          message: 'Take the colour from `colors` in @/theme.',
         },
       ],
     },

@@ -34,6 +34,11 @@ function layerZones(areas = screenAreas()) {
       message: 'Platform twins and config stand below the kit and the clients.',
     },
     {
+      target: './theme',
+      from: [SCREENS, shell, kit, './platform', './services', './model', './config'],
+      message: 'The theme imports nothing else of the app, so every layer may draw with it.',
+    },
+    {
       target: './services',
       from: [SCREENS, kit, shell],
       message: 'Clients and parsers import no screen, kit or store.',

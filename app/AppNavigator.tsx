@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 // By path, not the kit's entry: the entry also brings every icon font onto the start-up path.
 import { Loading } from '@/src/components/Loading';
-import { Palette } from '@/src/components/theme';
+import { colors } from '@/theme';
 
 import { lazyScreen } from './lazyScreen';
 import { RouteNames } from './routes';
@@ -75,5 +75,5 @@ export function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -11,7 +11,7 @@ import { BannerHost, showBanner } from '@/platform/banner';
 import { lockPortrait } from '@/platform/orientation';
 // By path, not the kit's entry: the entry also brings every icon font onto the start-up path.
 import { Loading } from '@/src/components/Loading';
-import { Palette } from '@/src/components/theme';
+import { colors } from '@/theme';
 
 import { AppNavigator } from './AppNavigator';
 import { onSavingFailing, seedFromRead, type PersistedAtom } from './persistedAtom';
@@ -81,5 +81,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Palette.background },
+  fill: { flex: 1, backgroundColor: colors.background },
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VideoFeedScreen } from '@/screens/feed/VideoFeedScreen';
-import { Palette } from '@/src/components/theme';
+import { colors } from '@/theme';
 
 import { lazyScreen, preloadLater } from './lazyScreen';
 import { RouteNames, type HomeTabParamList } from './routes';
@@ -34,8 +34,8 @@ export function HomeTabScreen() {
       initialRouteName={RouteNames.home}
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveTintColor: Palette.red,
-        tabBarInactiveTintColor: Palette.text2,
+        tabBarActiveTintColor: colors.tabActive,
+        tabBarInactiveTintColor: colors.textMuted,
         tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom + 6 }],
         tabBarLabelStyle: styles.label,
         tabBarIcon: tabOptions(route.name),
@@ -54,10 +54,10 @@ const BAR_HEIGHT = 58;
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: Palette.card,
+    backgroundColor: colors.bar,
     borderTopWidth: 0,
     elevation: 8,
   },
   label: { fontSize: 12, lineHeight: 16, letterSpacing: 0.4 },
-  scene: { backgroundColor: Palette.background },
+  scene: { backgroundColor: colors.background },
 });

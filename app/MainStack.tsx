@@ -2,7 +2,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { useEffect } from 'react';
 
 import { SubscriptionManagerRoute } from '@/screens/channels/SubscriptionManagerRoute';
-import { Palette } from '@/src/components/theme';
+import { colors } from '@/theme';
 
 import { HomeTabScreen } from './HomeTabScreen';
 import { lazyScreen, preloadLater } from './lazyScreen';
@@ -43,7 +43,7 @@ export function MainStack() {
         headerShown: false,
         // The same sideways card push on both platforms.
         ...TransitionPresets.SlideFromRightIOS,
-        cardStyle: { backgroundColor: Palette.background },
+        cardStyle: { backgroundColor: colors.background },
       }}
     >
       <Stack.Screen name={RouteNames.home_tab} component={HomeTabScreen} />

@@ -1,7 +1,7 @@
 import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/src/components/theme';
+import { colors } from '@/theme';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code; resolves once it can be drawn without waiting. */
@@ -62,5 +62,5 @@ export function preloadLater(screens: readonly { preload: () => Promise<void> }[
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: Palette.background },
+  fallback: { flex: 1, backgroundColor: colors.background },
 });

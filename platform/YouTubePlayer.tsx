@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
 import { config } from '@/config';
+import { colors } from '@/theme';
 
 import {
   commandScript,
@@ -107,6 +108,6 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
 );
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'black', overflow: 'hidden' },
-  web: { flex: 1, backgroundColor: 'black' },
+  box: { backgroundColor: colors.letterbox, overflow: 'hidden' },
+  web: { flex: 1, backgroundColor: colors.letterbox },
 });

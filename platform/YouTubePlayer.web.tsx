@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
+import { colors } from '@/theme';
 
 import { PlayerState, playerVars, type IframeApi, type IframePlayer } from './iframeApi';
 import { nearestRate } from './playerRate';
@@ -136,5 +137,5 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
 );
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'black', overflow: 'hidden' },
+  box: { backgroundColor: colors.letterbox, overflow: 'hidden' },
 });

@@ -1,3 +1,5 @@
+import { colors } from '@/theme';
+
 import type { BlockingAlert } from './alert';
 
 export type { BlockingAlert } from './alert';
@@ -14,7 +16,7 @@ export function showBlockingAlert({ title, message, button, onPress }: BlockingA
   backdrop.setAttribute(
     'style',
     'position:fixed;inset:0;z-index:1000;display:flex;align-items:center;justify-content:center;' +
-      'background:rgba(0,0,0,0.55);font-family:system-ui,sans-serif',
+      `background:${colors.alertBackdrop};font-family:system-ui,sans-serif`,
   );
   const box = document.createElement('div');
   box.setAttribute('role', 'alertdialog');
@@ -22,8 +24,8 @@ export function showBlockingAlert({ title, message, button, onPress }: BlockingA
   box.setAttribute('aria-label', title);
   box.setAttribute(
     'style',
-    'background:#fff;color:#222;border-radius:8px;padding:20px 24px 12px;max-width:300px;' +
-      'box-shadow:0 4px 16px rgba(0,0,0,0.4)',
+    `background:${colors.alertCard};color:${colors.alertText};border-radius:8px;` +
+      `padding:20px 24px 12px;max-width:300px;box-shadow:0 4px 16px ${colors.alertShadow}`,
   );
   const heading = document.createElement('div');
   heading.textContent = title;
@@ -37,7 +39,8 @@ export function showBlockingAlert({ title, message, button, onPress }: BlockingA
   action.setAttribute('aria-label', button);
   action.setAttribute(
     'style',
-    'float:right;border:0;background:none;color:#e74c3c;font-size:15px;font-weight:600;' +
+    `float:right;border:0;background:none;color:${colors.alertAction};font-size:15px;` +
+      'font-weight:600;' +
       'text-transform:uppercase;padding:8px;cursor:pointer',
   );
   action.addEventListener('click', () => {

@@ -1,3 +1,5 @@
+import { colors } from '@/theme';
+
 import { playerVars } from './iframeApi';
 
 // Messages between the player page in the web view and the app.
@@ -25,7 +27,7 @@ export function playerPageHtml(
   return `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
 <meta name="referrer" content="strict-origin-when-cross-origin">
-<style>html,body{margin:0;padding:0;background:#000;overflow:hidden}</style></head>
+<style>html,body{margin:0;padding:0;background:${colors.letterbox};overflow:hidden}</style></head>
 <body><div id="player"></div><script>
 var start = ${inScript(start)};
 var vars = ${inScript(playerVars(undefined))};

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 
+import { colors } from '@/theme';
+
 import type { WebDocumentProps, WebPageProps } from './webView';
 
 export type { WebDocumentProps, WebPageProps } from './webView';
@@ -8,7 +10,13 @@ export type { WebDocumentProps, WebPageProps } from './webView';
 // no forms, no popups, no navigation of the app's page.
 const SANDBOX = '';
 
-const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'white' };
+const frameStyle = {
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  backgroundColor: colors.page,
+};
 
 // Frames keep the white a site expects under its page, whatever the screen's own colour.
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MIcon } from '@/src/components';
+import { colors } from '@/theme';
 
 export type AddChannelButtonProps = { onPress: () => void };
 
@@ -10,7 +11,7 @@ export function AddChannelButton({ onPress }: AddChannelButtonProps) {
     <MIcon
       name="plus"
       size={22}
-      color="#FFFFFF"
+      color={colors.icon}
       onPress={onPress}
       accessibilityLabel="Add channel"
       accessibilityRole="button"
@@ -29,9 +30,9 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(231,76,60,1)',
+    backgroundColor: colors.addButton,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

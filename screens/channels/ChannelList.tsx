@@ -6,7 +6,8 @@ import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
 import type { ChannelEntry } from '@/model/types';
-import { Block, MEmpty, Palette } from '@/src/components';
+import { Block, MEmpty } from '@/src/components';
+import { colors } from '@/theme';
 
 import { AddChannelButton } from './AddChannelButton';
 import { ChannelRow } from './ChannelRow';
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 60 },
   box: { height: 64 },
-  dragged: { backgroundColor: Palette.overlay },
+  dragged: { backgroundColor: colors.surface },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import type { ChannelEntry } from '@/model/types';
-import { Palette } from '@/src/components';
+import { colors } from '@/theme';
 
 type Props = { channel: ChannelEntry };
 
@@ -22,6 +22,6 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     marginLeft: 14,
-    backgroundColor: Palette.loading,
+    backgroundColor: colors.placeholder,
   },
 });

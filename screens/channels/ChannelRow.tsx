@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { ChannelEntry } from '@/model/types';
-import { Block, MIcon, MText, windowWidth } from '@/src/components';
+import { Block, MIcon, MText } from '@/src/components';
 
 import { ChannelPicture } from './ChannelPicture';
 
@@ -47,6 +47,6 @@ export function ChannelRow({ channel, drag, remove }: ChannelRowProps) {
 const styles = StyleSheet.create({
   line: { height: 46, marginHorizontal: 14 },
   // The name gives way before the remove icon loses its margin.
-  left: { flexShrink: 1 },
-  name: { width: windowWidth - 160, flexShrink: 1, marginHorizontal: 10 },
+  left: { flex: 1 },
+  name: { flex: 1, marginHorizontal: 10 },
 });

@@ -4,14 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useOpenVideo } from '@/app/useOpenVideo';
 import { historySelector } from '@/app/views';
 import type { VideoItem } from '@/model/types';
-import {
-  Block,
-  formatPublished,
-  MText,
-  Palette,
-  VideoThumbnail,
-  windowWidth,
-} from '@/src/components';
+import { Block, formatPublished, MText, VideoThumbnail } from '@/src/components';
+import { colors } from '@/theme';
 
 type Props = { video: VideoItem };
 
@@ -43,7 +37,7 @@ export function ChannelVideoItem({ video }: Props) {
 
 const styles = StyleSheet.create({
   // A missing or broken picture still shows where it belongs.
-  thumbnail: { width: 140, height: 80, marginBottom: 12, backgroundColor: Palette.loading },
-  text: { width: windowWidth - 160, marginHorizontal: 10 },
+  thumbnail: { width: 140, height: 80, marginBottom: 12, backgroundColor: colors.placeholder },
+  text: { flex: 1, marginHorizontal: 10 },
   date: { lineHeight: 32 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { ChannelEntry } from '@/model/types';
-import { Block, MIcon, MText, windowWidth } from '@/src/components';
+import { Block, MIcon, MText } from '@/src/components';
 
 import { ChannelPicture } from './ChannelPicture';
 
@@ -37,6 +37,6 @@ export function SearchChannelItem({ channel, onPress }: SearchChannelItemProps) 
 const styles = StyleSheet.create({
   row: { height: 64, marginHorizontal: 14 },
   // The name gives way before the add mark loses its margin.
-  left: { flexShrink: 1 },
-  name: { width: windowWidth - 120, flexShrink: 1, marginLeft: 12 },
+  left: { flex: 1 },
+  name: { flex: 1, marginLeft: 12 },
 });

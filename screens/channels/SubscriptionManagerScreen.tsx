@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { subscribeSelector } from '@/app/views';
-import { Container, Header, Palette, windowWidth } from '@/src/components';
+import { Container, Header, useLayoutSize } from '@/src/components';
+import { colors } from '@/theme';
 
 import { ChannelList } from './ChannelList';
 import { OWN_CHANNELS_KEY } from './subscriptions';
@@ -37,6 +38,7 @@ function renderTabBar(
 export function SubscriptionManagerScreen() {
   const { yourChannels, suggestedChannels } = useAtomValue(subscribeSelector);
   const [index, setIndex] = useState(0);
+  const layout = useLayoutSize();
   return (
     <Container container>
       <Header back title="Subscription manager" />
@@ -48,7 +50,7 @@ export function SubscriptionManagerScreen() {
         lazy
         // Nothing here types; dismissing would take the focus from the search field pushed on top.
         keyboardDismissMode="none"
-        initialLayout={{ width: windowWidth }}
+        initialLayout={{ width: layout.width }}
         renderScene={({ route }) => (
           <ChannelList
             tabKey={route.key}
@@ -61,8 +63,8 @@ export function SubscriptionManagerScreen() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Palette.card },
-  indicator: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: colors.bar },
+  indicator: { backgroundColor: colors.tabIndicator },
   tab: { height: 44, minHeight: 44 },
-  label: { fontSize: 13, fontWeight: '500', color: Palette.text1 },
+  label: { fontSize: 13, fontWeight: '500', color: colors.text },
 });

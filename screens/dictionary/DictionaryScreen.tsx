@@ -7,7 +7,8 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import type { MainStackParamList, RouteNames } from '@/app/routes';
 import { allLangCodeSelector } from '@/app/views';
 import { config } from '@/config';
-import { Container, Header, windowWidth } from '@/src/components';
+import { Container, Header, useLayoutSize } from '@/src/components';
+import { colors } from '@/theme';
 
 import { dictionaryTabs, type DictionaryTab } from './dictionaryTabs';
 import { WebDictionary } from './WebDictionary';
@@ -47,6 +48,7 @@ export function DictionaryScreen({ word, backPress }: DictionaryScreenProps) {
     [title, learn, native],
   );
   const [index, setIndex] = useState(0);
+  const layout = useLayoutSize();
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
     <WebDictionary route={route.tab.key} uri={route.tab.uri} word={title} />
@@ -59,7 +61,7 @@ export function DictionaryScreen({ word, backPress }: DictionaryScreenProps) {
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
-        initialLayout={{ width: windowWidth }}
+        initialLayout={{ width: layout.width }}
         lazy
         commonOptions={{ labelStyle: styles.label }}
         renderTabBar={(props) => (
@@ -68,8 +70,8 @@ export function DictionaryScreen({ word, backPress }: DictionaryScreenProps) {
             style={styles.bar}
             indicatorStyle={styles.indicator}
             tabStyle={styles.tab}
-            activeColor="white"
-            inactiveColor="white"
+            activeColor={colors.textOnDark}
+            inactiveColor={colors.textOnDark}
           />
         )}
       />
@@ -78,8 +80,8 @@ export function DictionaryScreen({ word, backPress }: DictionaryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#43A047' },
-  indicator: { backgroundColor: 'white' },
+  bar: { backgroundColor: colors.dictionaryBar },
+  indicator: { backgroundColor: colors.tabIndicator },
   tab: { height: 35, minHeight: 35, paddingVertical: 0 },
   label: { fontSize: 12, textAlign: 'center' },
 });

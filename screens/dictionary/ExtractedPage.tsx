@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { WebDocument } from '@/platform/webView';
 import { fetchEntryPage } from '@/services/dictionary';
 import type { EntryPage } from '@/services/entryDocument';
-import { MEmpty, Palette } from '@/src/components';
+import { MEmpty } from '@/src/components';
+import { colors } from '@/theme';
 
 import { PageSpinner } from './PageSpinner';
 
@@ -19,8 +20,7 @@ export function ExtractedPage({ uri }: { uri: string }) {
       live = false;
     };
   }, [uri]);
-  if (page.kind === 'found')
-    return <WebDocument html={page.html} background={Palette.background} />;
+  if (page.kind === 'found') return <WebDocument html={page.html} background={colors.background} />;
   if (page.kind === 'missing') return <MEmpty title="NOT FOUND" />;
   return <PageSpinner />;
 }

@@ -1,15 +1,16 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Block, Palette } from '@/src/components';
+import { Block } from '@/src/components';
+import { colors } from '@/theme';
 
 export function PageSpinner() {
   return (
     <Block flex={1} center middle style={styles.page}>
-      <ActivityIndicator size="large" color={Palette.text1} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.text} accessibilityLabel="Loading" />
     </Block>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Palette.background },
+  page: { backgroundColor: colors.background },
 });

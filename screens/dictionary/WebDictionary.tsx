@@ -1,5 +1,5 @@
 import { WebPage } from '@/platform/webView';
-import { Palette } from '@/src/components';
+import { colors } from '@/theme';
 
 import { isDirectTab } from './dictionaryTabs';
 import { ExtractedPage } from './ExtractedPage';
@@ -14,7 +14,7 @@ export type WebDictionaryProps = {
 
 export function WebDictionary({ route, uri }: WebDictionaryProps) {
   return isDirectTab(route) ? (
-    <WebPage uri={uri} background={Palette.background} />
+    <WebPage uri={uri} background={colors.background} />
   ) : (
     <ExtractedPage uri={uri} />
   );

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { allLangCodeSelector } from '@/app/views';
 import { translateText } from '@/services/translate';
-import { Block, MEmpty, MText, Palette } from '@/src/components';
+import { Block, MEmpty, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 import { ExtractedPage } from './ExtractedPage';
 import { PageSpinner } from './PageSpinner';
@@ -50,7 +51,7 @@ function OpenInTab({ uri }: { uri: string }) {
   const link = { href: uri, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } };
   return (
     <Block flex={1} center middle style={styles.page}>
-      <MText size={16} color={Palette.primary} accessibilityRole="link" {...link}>
+      <MText size={16} color={colors.accent} accessibilityRole="link" {...link}>
         Open in a new tab
       </MText>
     </Block>
@@ -58,5 +59,5 @@ function OpenInTab({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Palette.background },
+  page: { backgroundColor: colors.background },
 });

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { useOpenVideo } from '@/app/useOpenVideo';
 import type { VideoItem } from '@/model/types';
-import { Block, MText, Palette, VideoThumbnail } from '@/src/components';
+import { Block, MText, VideoThumbnail } from '@/src/components';
+import { colors } from '@/theme';
 
 type Props = { video: VideoItem };
 
@@ -28,5 +29,5 @@ export function RecentVideoCard({ video }: Props) {
 const styles = StyleSheet.create({
   card: { width: 130, marginRight: 8 },
   // A missing or broken picture still shows where it belongs.
-  thumbnail: { width: 130, height: 80, backgroundColor: Palette.loading },
+  thumbnail: { width: 130, height: 80, backgroundColor: colors.placeholder },
 });

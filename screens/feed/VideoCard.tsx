@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { useOpenVideo } from '@/app/useOpenVideo';
 import type { VideoItem } from '@/model/types';
-import { Block, formatPublished, MText, Palette, VideoThumbnail } from '@/src/components';
+import { Block, formatPublished, MText, VideoThumbnail } from '@/src/components';
+import { colors } from '@/theme';
 
 export const VIDEO_CARD_WIDTH = 200;
 
@@ -39,6 +40,6 @@ export function VideoCard({ video, onTapVideo }: Props) {
 const styles = StyleSheet.create({
   card: { width: VIDEO_CARD_WIDTH, marginRight: 8 },
   // A missing or broken picture still shows where it belongs.
-  thumbnail: { width: VIDEO_CARD_WIDTH, height: 110, backgroundColor: Palette.loading },
+  thumbnail: { width: VIDEO_CARD_WIDTH, height: 110, backgroundColor: colors.placeholder },
   date: { lineHeight: 20 },
 });

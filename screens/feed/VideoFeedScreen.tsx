@@ -8,7 +8,8 @@ import { RouteNames, type MainStackParamList } from '@/app/routes';
 import { channelSelector, historySelector, langCodeSelector } from '@/app/views';
 import type { ChannelEntry, VideoItem } from '@/model/types';
 import { ShareMenu, type SharedItem } from '@/platform/shareMenu';
-import { Container, Header, MIcon, Palette } from '@/src/components';
+import { Container, Header, MIcon } from '@/src/components';
+import { colors } from '@/theme';
 
 import { ChannelVideosRow } from './ChannelVideosRow';
 import { FeedEmpty } from './FeedEmpty';
@@ -86,7 +87,7 @@ export function VideoFeedScreen() {
             type="m"
             name="subscriptions"
             size={24}
-            color={Palette.icon}
+            color={colors.icon}
             accessibilityRole="button"
             accessibilityLabel="Manage channels"
             onPress={() => stack.navigate(RouteNames.subscribe)}

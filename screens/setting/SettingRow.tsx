@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Block, MIcon, MText, Palette } from '@/src/components';
+import { Block, MIcon, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 export type SettingRowProps = {
   /** An Ant Design glyph name. */
@@ -29,8 +30,8 @@ export function SettingRow({ icon, label, right, onPress }: SettingRowProps) {
     >
       <Block row center>
         {/* Disabled so a tap on the glyph falls through to the row. */}
-        <MIcon name={icon} size={20} color={Palette.text1} disabled />
-        <MText color={Palette.text1}>{label}</MText>
+        <MIcon name={icon} size={20} color={colors.text} disabled />
+        <MText color={colors.text}>{label}</MText>
       </Block>
       {right}
     </Block>

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import type { LanguageRecord } from '@/model/types';
-import { Block, MIcon, MText, Palette } from '@/src/components';
+import { Block, MIcon, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 export type LanguageItemProps = {
   item: LanguageRecord;
@@ -34,7 +35,7 @@ export function LanguageItem({ item, selected, onPress }: LanguageItemProps) {
           <MIcon
             name="checkcircleo"
             size={20}
-            color={Palette.primary}
+            color={colors.accent}
             disabled
             accessibilityLabel="Selected"
           />
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.divide,
+    borderBottomColor: colors.divider,
   },
   mark: { height: 0, justifyContent: 'center', overflow: 'visible' },
 });

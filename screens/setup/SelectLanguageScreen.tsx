@@ -9,7 +9,8 @@ import { settingState } from '@/app/stores';
 import { learnLanguages, nativeLanguages } from '@/model/languages';
 import type { LanguageRecord, LearnLanguageRecord } from '@/model/types';
 import { analytics } from '@/platform/analytics';
-import { Block, Container, Header, MText, windowHeight } from '@/src/components';
+import { Block, Container, Header, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 import { LanguageItem } from './LanguageItem';
 import { languageField, languageMode, selectContentType } from './languageMode';
@@ -20,9 +21,6 @@ export type SelectLanguageScreenProps = {
   /** The wizard's native-language step. */
   native?: boolean;
 };
-
-const HEADER_HEIGHT = 48;
-const OK_COLOR = '#00B0FF';
 
 const keyOf = (item: LanguageRecord) => item.code;
 
@@ -85,8 +83,8 @@ export function SelectLanguageScreen({
         initialNumToRender={8}
         showsVerticalScrollIndicator={false}
         style={styles.list}
-        // The list is taller than the space under the header, and OK covers its bottom.
-        contentContainerStyle={{ paddingBottom: HEADER_HEIGHT + buttonHeight }}
+        // OK covers the list's bottom; the last rows can still be scrolled clear of it.
+        contentContainerStyle={{ paddingBottom: buttonHeight }}
       />
       {selected ? (
         <Block
@@ -105,13 +103,15 @@ export function SelectLanguageScreen({
 }
 
 const styles = StyleSheet.create({
-  list: { height: windowHeight - 10, paddingHorizontal: 24 },
+  // The space under the header, not a height of its own: pushed on a stack, a taller list
+  // would stretch the screen and push OK below the window's bottom.
+  list: { flex: 1, paddingHorizontal: 24 },
   ok: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     width: '100%',
-    backgroundColor: OK_COLOR,
+    backgroundColor: colors.confirm,
   },
 });

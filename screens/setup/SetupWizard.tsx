@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
 import { RouteNames, type SetupStackParamList } from '@/app/routes';
-import { MDarkTheme } from '@/src/components';
+import { navigationTheme } from '@/theme/navigation';
 
 import { SelectLanguageScreen } from './SelectLanguageScreen';
 
@@ -21,7 +21,7 @@ function LearnStep() {
 
 export function SetupWizard() {
   return (
-    <NavigationContainer theme={MDarkTheme}>
+    <NavigationContainer theme={navigationTheme}>
       {/* Drawn edge to edge: the background behind the bar is the screen's own. */}
       <StatusBar style="light" />
       <Stack.Navigator initialRouteName={RouteNames.select_native} screenOptions={screenOptions}>

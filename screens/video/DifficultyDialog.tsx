@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { Block, MText, Palette } from '@/src/components';
+import { Block, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 import { DifficultyOption } from './DifficultyOption';
 import { DIFFICULTY_LEVELS } from './game';
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'transparent' },
   sheet: {
     height: 300,
-    backgroundColor: Palette.background,
+    backgroundColor: colors.background,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: 4,

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SubtitleLine } from '@/model/types';
-import { Block, MIcon, MText, Palette } from '@/src/components';
+import { Block, MIcon, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 import { SubtitleNavigator } from './SubtitleNavigator';
 
@@ -21,8 +22,6 @@ export type FullScreenOverlayProps = {
   font: () => void;
   shrink: () => void;
 };
-
-const ON = '#039BE5';
 
 /** What lies over the player in full screen: translation, line panel and the control column. */
 export function FullScreenOverlay({
@@ -69,7 +68,7 @@ export function FullScreenOverlay({
       <View style={styles.column}>
         <MIcon
           name="retweet"
-          color={isLoop ? ON : 'white'}
+          color={isLoop ? colors.toggleOn : colors.icon}
           onPress={loop}
           disabled={!hasLines}
           accessibilityLabel="Loop"
@@ -79,7 +78,7 @@ export function FullScreenOverlay({
         <MIcon
           type="i"
           name="eye"
-          color={isSubHidden ? ON : 'white'}
+          color={isSubHidden ? colors.toggleOn : colors.icon}
           onPress={hide}
           accessibilityLabel="Hide line"
           accessibilityState={{ selected: isSubHidden }}
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  translationShown: { backgroundColor: 'rgba(13, 71, 161, 0.94)' },
+  translationShown: { backgroundColor: colors.translationVeil },
   panel: {
     position: 'absolute',
     bottom: 4,
@@ -123,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingVertical: 4,
     paddingHorizontal: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.overlay,
   },
   off: { opacity: 0.4 },
   column: { position: 'absolute', right: 20, top: 40 },
@@ -134,6 +133,6 @@ const styles = StyleSheet.create({
     marginBottom: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.overlay,
+    backgroundColor: colors.surface,
   },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { Block, MText, Palette } from '@/src/components';
+import { Block, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 import type { GameSummary } from './game';
 import { MODAL_ORIENTATIONS } from './videoLayout';
@@ -33,7 +34,7 @@ export function GameSummaryCard({ summary, onClose }: GameSummaryCardProps) {
             </MText>
             <MText center>{`Blanks answered: ${summary.answered} of ${summary.blanks}`}</MText>
             <MText center>{`At the first try: ${summary.firstTry}`}</MText>
-            <MText title center color={Palette.primary} style={styles.ok}>
+            <MText title center color={colors.accent} style={styles.ok}>
               OK
             </MText>
           </Block>
@@ -48,13 +49,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
   },
   card: {
     minWidth: 260,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: Palette.background,
+    backgroundColor: colors.background,
   },
   ok: { marginTop: 12 },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Block, MIcon, MText, Palette, windowWidth } from '@/src/components';
+import { Block, MIcon, MText, useLayoutSize } from '@/src/components';
+import { colors } from '@/theme';
 
 import { askedBlank, choicesFor, type GameBlank } from './game';
 import { isRightToLeft } from './tokens';
@@ -37,6 +38,8 @@ export function GameWordChoices({
     const timer = setTimeout(() => setWrong(undefined), WRONG_MARK_MS);
     return () => clearTimeout(timer);
   }, [wrong]);
+  // Two buttons a row, whatever the window's width.
+  const { width } = useLayoutSize();
 
   if (!blank) return null;
   const rtl = isRightToLeft(lang);
@@ -47,7 +50,7 @@ export function GameWordChoices({
         return (
           <Pressable
             key={i}
-            style={[styles.button, marked && styles.wrong]}
+            style={[styles.button, { width: width / 2 - 12 }, marked && styles.wrong]}
             disabled={!choice.text}
             onPress={() => {
               if (choice.correct) {
@@ -90,19 +93,18 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: Palette.background,
+    backgroundColor: colors.background,
   },
   button: {
-    width: windowWidth / 2 - 12,
     margin: 4,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.overlay,
+    backgroundColor: colors.surface,
   },
-  wrong: { backgroundColor: Palette.red },
+  wrong: { backgroundColor: colors.mistake },
   mark: { width: 20, alignItems: 'center' },
   word: { marginLeft: 8, flexShrink: 1 },
   rightToLeft: { writingDirection: 'rtl' },

@@ -3,7 +3,8 @@ import { Modal, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DictionaryScreen } from '@/screens/dictionary';
-import { Block, Palette } from '@/src/components';
+import { Block } from '@/src/components';
+import { colors } from '@/theme';
 
 import { DifficultyDialog } from './DifficultyDialog';
 import { GameSummaryCard } from './GameSummaryCard';
@@ -49,5 +50,5 @@ export function StudyModals({ state, handlers }: StudyModalsProps) {
 }
 
 const styles = StyleSheet.create({
-  modal: { backgroundColor: Palette.background },
+  modal: { backgroundColor: colors.background },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Block, MIcon, MText, windowHeight } from '@/src/components';
+import { Block, MIcon, MText, useLayoutSize } from '@/src/components';
+import { colors } from '@/theme';
 
 import { lineLooks } from './lineLooks';
 import { tokenRuns } from './tokenRuns';
@@ -24,12 +25,16 @@ export function SubtitleNavigator({
   next,
   prev,
 }: SubtitleNavigatorProps) {
-  // A browser cannot turn to landscape: there the box keeps to the window it has.
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   return (
     <Block row center>
-      <MIcon name="caretleft" color="white" onPress={prev} accessibilityLabel="Previous line" />
-      <Block style={[styles.text, { width: Math.min(windowHeight, width) - 124 }]}>
+      <MIcon
+        name="caretleft"
+        color={colors.icon}
+        onPress={prev}
+        accessibilityLabel="Previous line"
+      />
+      <Block style={[styles.text, { width: width - 124 }]}>
         <MText
           center
           white
@@ -44,7 +49,7 @@ export function SubtitleNavigator({
           })}
         </MText>
       </Block>
-      <MIcon name="caretright" color="white" onPress={next} accessibilityLabel="Next line" />
+      <MIcon name="caretright" color={colors.icon} onPress={next} accessibilityLabel="Next line" />
     </Block>
   );
 }

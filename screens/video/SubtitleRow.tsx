@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { SubtitleLine } from '@/model/types';
-import { Block, MIcon, MText, Palette, windowWidth } from '@/src/components';
+import { Block, MIcon, MText, useLayoutSize } from '@/src/components';
+import { colors } from '@/theme';
 
 import type { GameBlank } from './game';
 import { SubtitleText } from './SubtitleText';
@@ -38,6 +39,7 @@ export const SubtitleRow = memo(function SubtitleRow({
   onTrans,
 }: SubtitleRowProps) {
   const text = typeof item.htmlText === 'string' ? item.htmlText : '';
+  const layout = useLayoutSize();
   return (
     <Block row space="between" center style={styles.row}>
       <Block>
@@ -48,16 +50,16 @@ export const SubtitleRow = memo(function SubtitleRow({
           gameItem={gameItem}
           answer={answer}
           isGame={isGame}
-          color={isCurrent ? Palette.primary : Palette.text3}
-          width={isGame ? undefined : windowWidth - 100}
+          color={isCurrent ? colors.currentLine : colors.textFaint}
+          width={isGame ? undefined : layout.width - 100}
           onPressText={onPressText}
         />
         {translation ? (
           <MText
             testID="line-translation"
             size={13}
-            color={isCurrent ? Palette.text2 : Palette.text3}
-            style={[styles.second, { width: windowWidth - 100 }]}
+            color={isCurrent ? colors.textMuted : colors.textFaint}
+            style={[styles.second, { width: layout.width - 100 }]}
           >
             {translation}
           </MText>
@@ -68,14 +70,14 @@ export const SubtitleRow = memo(function SubtitleRow({
           <MIcon
             type="f"
             name="play-circle"
-            color={Palette.secondary}
+            color={colors.accentWarm}
             onPress={() => onPlay(item)}
             accessibilityLabel="Play line"
           />
           <MIcon
             type="f"
             name="language"
-            color={Palette.tertiary}
+            color={colors.accentFresh}
             onPress={() => onTrans(text)}
             accessibilityLabel="Translate line"
           />

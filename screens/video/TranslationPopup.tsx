@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MIcon, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 export type TranslationPopupProps = { text: string; onClose: () => void };
 
@@ -13,7 +14,7 @@ export function TranslationPopup({ text, onClose }: TranslationPopupProps) {
       <MIcon
         name="close"
         size={16}
-        color="white"
+        color={colors.icon}
         onPress={onClose}
         accessibilityLabel="Close translation"
         style={styles.close}
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 44,
     padding: 12,
-    backgroundColor: '#4A148C',
+    backgroundColor: colors.translation,
     borderTopLeftRadius: 16,
   },
   text: { textAlign: 'justify' },
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'red',
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

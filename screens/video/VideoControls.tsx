@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Block, MIcon, Palette } from '@/src/components';
+import { Block, MIcon } from '@/src/components';
+import { colors } from '@/theme';
 
 export type VideoControlsProps = {
   isLoop: boolean;
@@ -41,7 +42,7 @@ export function VideoControls({
         type="m"
         name="slow-motion-video"
         size={25}
-        color={isSlow ? undefined : Palette.text3}
+        color={isSlow ? undefined : colors.textFaint}
         onPress={slow}
         disabled={off}
         customStyle={off && styles.off}
@@ -61,7 +62,7 @@ export function VideoControls({
       <MIcon
         name="retweet"
         size={20}
-        color={isLoop ? undefined : Palette.text3}
+        color={isLoop ? undefined : colors.textFaint}
         onPress={loop}
         disabled={off}
         customStyle={off && styles.off}
@@ -72,7 +73,7 @@ export function VideoControls({
         type="m"
         name="pause-circle-outline"
         size={23}
-        color={pauseAfterLine ? undefined : Palette.text3}
+        color={pauseAfterLine ? undefined : colors.textFaint}
         onPress={togglePauseAfterLine}
         accessibilityLabel="Pause after each line"
         accessibilityState={{ selected: pauseAfterLine }}
@@ -81,7 +82,7 @@ export function VideoControls({
         type="m"
         name="subtitles"
         size={23}
-        color={showTranslation ? undefined : Palette.text3}
+        color={showTranslation ? undefined : colors.textFaint}
         onPress={toggleTranslation}
         accessibilityLabel="Show translation under lines"
         accessibilityState={{ selected: showTranslation }}
@@ -93,5 +94,5 @@ export function VideoControls({
 
 const styles = StyleSheet.create({
   off: { opacity: 0.4 },
-  bar: { height: 43, paddingHorizontal: 12, backgroundColor: Palette.overlay },
+  bar: { height: 43, paddingHorizontal: 12, backgroundColor: colors.surface },
 });

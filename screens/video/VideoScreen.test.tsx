@@ -12,8 +12,9 @@ import { enterFullScreen, leaveFullScreen } from '@/platform/orientation';
 import type { YouTubePlayerProps } from '@/platform/playerTypes';
 import { fetchSubtitles, SubtitleError } from '@/services/subtitles';
 import { translateText } from '@/services/translate';
-import { MText, Palette } from '@/src/components';
+import { MText } from '@/src/components';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { colors } from '@/theme';
 
 import { Video } from './VideoScreen';
 
@@ -115,7 +116,7 @@ const tickAt = (t: number) => advance(500, t);
 
 const lineText = (text: string) => screen.getByText(text);
 const isCurrent = (text: string) =>
-  (lineText(text).props.style as { color?: string }).color === Palette.primary;
+  (lineText(text).props.style as { color?: string }).color === colors.accent;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -478,7 +479,7 @@ describe('Video: the game', () => {
 
     fireEvent.press(screen.getByLabelText('Choose ich'));
     const answered = screen.getByText('____ich___');
-    expect(answered).toHaveStyle({ color: Palette.red });
+    expect(answered).toHaveStyle({ color: colors.answeredWord });
     expect(screen.queryByLabelText('Choose ich')).toBeNull();
 
     mockPlayer.seekTo.mockClear();

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
@@ -12,7 +12,8 @@ import {
   subFontSelector,
 } from '@/app/views';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
-import { Loading, Palette } from '@/src/components';
+import { Loading, useLayoutSize } from '@/src/components';
+import { colors } from '@/theme';
 
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { PlayerArea } from './PlayerArea';
@@ -46,7 +47,8 @@ function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number })
   const [showTranslation, toggleTranslation] = useAtom(lineTranslationSelector);
   const [fontSize, setFontSize] = useAtom(subFontSelector);
   const player = useRef<YouTubePlayerHandle>(null);
-  const windowSize = useWindowDimensions();
+  // The app's own frame, which on a wide browser window is narrower than the window.
+  const layout = useLayoutSize();
 
   const subtitles = useSubtitles(videoId, learn);
   const { state, dispatch, handlers } = useStudy(videoId, subtitles.lines, player);
@@ -63,7 +65,7 @@ function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number })
   });
   const { fullScreen, toggle } = useFullScreen();
 
-  const size = playerSize(fullScreen, windowSize);
+  const size = playerSize(fullScreen, layout);
   const current = state.subIndex >= 0 ? subtitles.lines[state.subIndex] : undefined;
 
   // One tree for both modes, so the player keeps its place (and its video) across them.
@@ -139,12 +141,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     alignItems: 'center',
-    backgroundColor: Palette.background,
+    backgroundColor: colors.background,
   },
-  screen: { flex: 1, backgroundColor: Palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   fullScreenBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fullScreen: {
-    backgroundColor: 'black',
+    backgroundColor: colors.letterbox,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

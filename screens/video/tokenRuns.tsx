@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 
-import { MText, Palette } from '@/src/components';
+import { MText } from '@/src/components';
+import { colors } from '@/theme';
 
 import type { TokenLook } from './lineLooks';
 
@@ -23,7 +24,7 @@ export function tokenRuns({ looks, onPress, color, ...style }: TokenRunsOptions)
       {look.tappable ? (
         <MText
           {...style}
-          color={look.answered ? Palette.red : color}
+          color={look.answered ? colors.answeredWord : color}
           onPress={() => onPress(look.token)}
         >
           {look.text}

@@ -6,7 +6,8 @@ import type { VocabEntry } from '@/model/types';
 import { langCodeSelector } from '@/app/views';
 import { showBanner } from '@/platform/banner';
 import { shareTextFile } from '@/platform/files';
-import { Block, MIcon, MText, Palette } from '@/src/components';
+import { Block, MIcon, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 import { wordsToCsv } from './wordsCsv';
 
@@ -44,8 +45,8 @@ export function ExportWords({ entries }: Props) {
         accessibilityLabel="Export"
         style={styles.button}
       >
-        <MIcon type="i" name="share-outline" size={16} color={Palette.primary} disabled />
-        <MText size={13} color={Palette.primary}>
+        <MIcon type="i" name="share-outline" size={16} color={colors.accent} disabled />
+        <MText size={13} color={colors.accent}>
           Export
         </MText>
       </Block>

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { Grade } from 'ts-fsrs';
 
 import type { ReviewRecord } from '@/model/reviewForms';
-import { Block, MText, Palette } from '@/src/components';
+import { Block, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 import { GRADES, nextDueTimes, waitLabel } from './reviewSchedule';
 
@@ -13,7 +14,7 @@ type Props = {
   onGrade: (grade: Grade) => void;
 };
 
-const TINTS = [Palette.red, Palette.secondary, Palette.green, Palette.blue] as const;
+const TINTS = [colors.gradeAgain, colors.gradeHard, colors.gradeGood, colors.gradeEasy] as const;
 
 /** The four answers, each with the wait it would set before the word comes back. */
 export function GradeButtons({ record, now, onGrade }: Props) {
@@ -32,7 +33,7 @@ export function GradeButtons({ record, now, onGrade }: Props) {
           accessibilityHint={`Next in ${waitLabel(due[grade] - now)}`}
           style={[styles.button, { borderColor: TINTS[i] }]}
         >
-          <MText bold color={Palette.text1}>
+          <MText bold color={colors.text}>
             {name}
           </MText>
           <MText caption>{waitLabel(due[grade] - now)}</MText>

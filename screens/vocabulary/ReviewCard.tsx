@@ -7,7 +7,8 @@ import type { VocabEntry } from '@/model/types';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 import { translateText } from '@/services/translate';
-import { Block, MIcon, MText, Palette } from '@/src/components';
+import { Block, MIcon, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 import { GradeButtons } from './GradeButtons';
 import { blankLine } from './reviewText';
@@ -87,8 +88,8 @@ export function ReviewCard({
               accessibilityLabel="Play the line"
               style={styles.play}
             >
-              <MIcon type="f" name="play-circle" size={20} color={Palette.secondary} disabled />
-              <MText color={Palette.text2}>Play the line</MText>
+              <MIcon type="f" name="play-circle" size={20} color={colors.accentWarm} disabled />
+              <MText color={colors.textMuted}>Play the line</MText>
             </Block>
           </Block>
         ) : (
@@ -101,10 +102,10 @@ export function ReviewCard({
         </MText>
         {shown ? (
           <>
-            <MText size={24} bold color={Palette.primary} style={styles.word}>
+            <MText size={24} bold color={colors.accent} style={styles.word}>
               {entry.word}
             </MText>
-            <MText color={Palette.text2} style={styles.translation}>
+            <MText color={colors.textMuted} style={styles.translation}>
               {translationText(online, translation)}
             </MText>
             <GradeButtons record={record} now={now} onGrade={(grade) => onAnswer(entry, grade)} />
@@ -118,7 +119,7 @@ export function ReviewCard({
             accessibilityLabel="Show"
             style={styles.show}
           >
-            <MText bold color={Palette.text1}>
+            <MText bold color={colors.text}>
               Show
             </MText>
           </Block>
@@ -141,6 +142,6 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 8,
     marginTop: 8,
-    backgroundColor: Palette.button2,
+    backgroundColor: colors.action,
   },
 });

@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { Container, Header, Palette, windowWidth } from '@/src/components';
+import { Container, Header, useLayoutSize } from '@/src/components';
+import { colors } from '@/theme';
 
 import { MyWordsList } from './MyWordsList';
 import { ReviewList } from './ReviewList';
@@ -20,6 +21,7 @@ export const reviewTitle = (due: number) => (due > 0 ? `Review ${due}` : 'Review
  */
 export function VocabularyScreen() {
   const [index, setIndex] = useState(0);
+  const layout = useLayoutSize();
   const review = useReview();
   const due = review.queue.due.length;
   const routes = useMemo<TabRoute[]>(
@@ -45,7 +47,7 @@ export function VocabularyScreen() {
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
-        initialLayout={{ width: windowWidth }}
+        initialLayout={{ width: layout.width }}
         lazy
         commonOptions={{ labelStyle: styles.label }}
         renderTabBar={(props) => (
@@ -54,8 +56,8 @@ export function VocabularyScreen() {
             style={styles.bar}
             indicatorStyle={styles.indicator}
             tabStyle={styles.tab}
-            activeColor="white"
-            inactiveColor={Palette.text2}
+            activeColor={colors.textOnDark}
+            inactiveColor={colors.textMuted}
           />
         )}
       />
@@ -64,8 +66,8 @@ export function VocabularyScreen() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Palette.card },
-  indicator: { backgroundColor: 'white' },
+  bar: { backgroundColor: colors.bar },
+  indicator: { backgroundColor: colors.tabIndicator },
   tab: { height: 44, minHeight: 44, paddingVertical: 0 },
   label: { fontSize: 13, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Block, HeaderSearch, MEmpty, windowWidth } from '@/src/components';
+import { Block, HeaderSearch, MEmpty, useLayoutSize } from '@/src/components';
 
 import type { WordSearch } from './useWordSearch';
 import { rowLayout } from './wordRowLayout';
@@ -20,11 +20,12 @@ type Props<T> = {
 
 /** A search field over word rows of one fixed height, drawn a window at a time. */
 export function WordList<T>({ search, keyOf, renderRow, empty, searchTop, toolbar }: Props<T>) {
+  const { width } = useLayoutSize();
   return (
     <Block flex={1} background>
       <Block center style={[styles.search, { marginTop: searchTop }]}>
         <HeaderSearch
-          width={windowWidth - 40}
+          width={width - 40}
           placeholder="Search word"
           returnKeyType="search"
           value={search.text}

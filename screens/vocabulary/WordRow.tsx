@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Block, MIcon, MText, windowWidth } from '@/src/components';
+import { Block, MIcon, MText, useLayoutSize } from '@/src/components';
 
 import { ROW_HEIGHT } from './wordRowLayout';
 
@@ -25,6 +25,7 @@ export function WordRow({
   onDelete,
   onPlayLine,
 }: WordRowProps) {
+  const { width } = useLayoutSize();
   return (
     <Block card row center space="between" style={styles.row}>
       <MIcon
@@ -48,7 +49,7 @@ export function WordRow({
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={`Look up ${word}`}
-        style={[styles.text, onPlayLine ? styles.narrow : null]}
+        style={[styles.text, { width: width - (onPlayLine ? 156 : 120) }]}
       >
         <MText size={14} numberOfLines={1} ellipsizeMode="tail">
           {word}
@@ -72,6 +73,5 @@ export function WordRow({
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, paddingVertical: 0 },
-  text: { width: windowWidth - 120, paddingHorizontal: 13 },
-  narrow: { width: windowWidth - 156 },
+  text: { paddingHorizontal: 13 },
 });

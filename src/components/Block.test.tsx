@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { Block } from './Block';
-import { Palette } from './theme';
 
 function elementType(testID: string) {
   return screen.UNSAFE_root.findAll(
@@ -38,7 +39,7 @@ describe('Block', () => {
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({
       flex: 0,
       flexDirection: 'row',
-      backgroundColor: Palette.overlay,
+      backgroundColor: colors.surface,
       borderRadius: 6,
     });
     expect(box.props).not.toHaveProperty('card');

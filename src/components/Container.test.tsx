@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { Container } from './Container';
-import { Palette } from './theme';
 
 function styleOf(text: string) {
   const parent = screen.getByText(text).parent?.parent;
@@ -16,7 +17,7 @@ describe('Container', () => {
         <Text>screen</Text>
       </Container>,
     );
-    expect(styleOf('screen')).toEqual({ flex: 1, backgroundColor: Palette.background });
+    expect(styleOf('screen')).toEqual({ flex: 1, backgroundColor: colors.background });
   });
 
   it('lays out like a box on a white base without the container flag', () => {
@@ -26,7 +27,7 @@ describe('Container', () => {
       </Container>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).toEqual({
-      backgroundColor: 'white',
+      backgroundColor: colors.lightBox,
       flexDirection: 'row',
       paddingTop: 50,
       paddingRight: 50,

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '@/theme';
+
 import { CONTAINER_STYLE_KEYS, containerStyle, type BoxStyleProps } from './blockStyle';
 import { splitProps } from './splitProps';
-import { Palette } from './theme';
 
 export type ContainerProps = Omit<ViewProps, 'style'> &
   BoxStyleProps & {
@@ -22,5 +23,5 @@ export function Container(props: ContainerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

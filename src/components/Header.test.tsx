@@ -2,11 +2,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Button, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Button,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+  Dimensions,
+} from 'react-native';
 
 import { Header, type HeaderProps } from './Header';
-import { windowWidth } from './theme';
 
+const { width } = Dimensions.get('window');
 
 const Stack = createNativeStackNavigator();
 
@@ -76,7 +84,7 @@ describe('Header', () => {
     expect(spacers).toHaveLength(0);
   });
 
-  it('cuts a long title to one line at windowWidth - 160', () => {
+  it('cuts a long title to one line 160 short of the window width', () => {
     render(<Header title={'A very long channel name '.repeat(5)} />);
     const title = screen.getByText(/A very long channel name/);
     expect(title.props.numberOfLines).toBe(1);
@@ -86,7 +94,7 @@ describe('Header', () => {
       fontWeight: '500',
       color: '#FFFFFF',
     });
-    expect(widthAround(title)).toBe(windowWidth - 160);
+    expect(widthAround(title)).toBe(width - 160);
   });
 
   it('sets light status bar content', () => {

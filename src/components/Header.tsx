@@ -2,10 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { Block, type BlockProps } from './Block';
 import { MIcon } from './MIcon';
 import { MText } from './MText';
-import { windowWidth } from './theme';
+import { useLayoutSize } from './layoutSize';
 import { useGoBack } from './useGoBack';
 
 export type HeaderProps = Omit<BlockProps, 'style' | 'children' | 'right'> & {
@@ -22,6 +24,7 @@ export type HeaderProps = Omit<BlockProps, 'style' | 'children' | 'right'> & {
 
 export function Header({ title, back, backPress, right, style: _ignored, ...rest }: HeaderProps) {
   const goBack = useGoBack();
+  const { width } = useLayoutSize();
   useEffect(() => {
     StatusBar.setStyle('light');
   }, []);
@@ -31,14 +34,14 @@ export function Header({ title, back, backPress, right, style: _ignored, ...rest
         {back ? (
           <MIcon
             size={22}
-            color="white"
+            color={colors.icon}
             customStyle={styles.arrow}
             onPress={backPress ?? goBack}
             accessibilityLabel="Back"
             accessibilityRole="button"
           />
         ) : null}
-        <Block style={styles.titleBox}>
+        <Block style={{ width: width - TITLE_INSET }}>
           <MText header white numberOfLines={1} ellipsizeMode="tail">
             {title}
           </MText>
@@ -49,9 +52,11 @@ export function Header({ title, back, backPress, right, style: _ignored, ...rest
   );
 }
 
+// The title leaves room for the arrow, the right element and the bar's padding.
+const TITLE_INSET = 160;
+
 const styles = StyleSheet.create({
   bar: { height: 48, paddingHorizontal: 16 },
   arrow: { alignItems: 'flex-start' },
-  titleBox: { width: windowWidth - 160 },
   spacer: { width: 28 },
 });

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Dimensions } from 'react-native';
+
+import { colors } from '@/theme';
 
 import { HeaderSearch } from './HeaderSearch';
-import { Palette, windowWidth } from './theme';
+
+const { width } = Dimensions.get('window');
 
 function fieldStyle() {
   // The field's frame holds the text field two levels down.
@@ -57,9 +60,9 @@ describe('HeaderSearch', () => {
   });
 
   it.each([
-    ['the default width when absent', undefined, windowWidth - 82],
+    ['the default width when absent', undefined, width - 82],
     ['width 0', 0, 0],
-    ['a given width', windowWidth - 40, windowWidth - 40],
+    ['a given width', width - 40, width - 40],
   ])('draws the field at %s', (_name, width, expected) => {
     render(<HeaderSearch width={width} style={{ width: 5 }} />);
     expect(fieldStyle()).toMatchObject({
@@ -67,7 +70,7 @@ describe('HeaderSearch', () => {
       height: 40,
       marginLeft: 10,
       paddingHorizontal: 6,
-      backgroundColor: Palette.highlight,
+      backgroundColor: colors.field,
     });
   });
 

@@ -1,9 +1,11 @@
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { Block } from './Block';
+import { useLayoutSize } from './layoutSize';
 import { MIcon } from './MIcon';
 import { MTextInput, type MTextInputProps } from './MTextInput';
-import { Palette, windowWidth } from './theme';
 import { useGoBack } from './useGoBack';
 
 export type HeaderSearchProps = Omit<MTextInputProps, 'style' | 'onPress'> & {
@@ -29,6 +31,7 @@ export function HeaderSearch({
   ...inputProps
 }: HeaderSearchProps) {
   const goBack = useGoBack();
+  const layout = useLayoutSize();
   return (
     <Block row center style={styles.bar}>
       {back ? (
@@ -39,7 +42,7 @@ export function HeaderSearch({
         center
         space="between"
         onPress={onPress}
-        style={[styles.field, { width: width ?? windowWidth - 82 }]}
+        style={[styles.field, { width: width ?? layout.width - 82 }]}
       >
         <Block row center>
           {/* Disabled so a tap on the glyph falls through to the frame. */}
@@ -47,7 +50,7 @@ export function HeaderSearch({
           <MTextInput
             {...inputProps}
             placeholder={inputProps.placeholder ?? 'Search new channel'}
-            style={styles.input}
+            style={[styles.input, { width: layout.width - 210 }]}
           />
         </Block>
         <MIcon name="close" size={20} onPress={onClose} accessibilityLabel="Clear search" />
@@ -63,8 +66,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     marginLeft: 10,
     paddingHorizontal: 6,
-    backgroundColor: Palette.highlight,
+    backgroundColor: colors.field,
     overflow: 'hidden',
   },
-  input: { width: windowWidth - 210, height: 40 },
+  input: { height: 40 },
 });

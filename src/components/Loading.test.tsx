@@ -1,14 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, Dimensions } from 'react-native';
+
+import { colors } from '@/theme';
 
 import { Loading } from './Loading';
-import { Palette, windowWidth } from './theme';
+
+const { width } = Dimensions.get('window');
 
 function shapes() {
   return screen
     .UNSAFE_getAllByType(View)
     .map((node) => StyleSheet.flatten(node.props.style) ?? {})
-    .filter((style) => style.backgroundColor === Palette.loading && style.overflow === 'hidden');
+    .filter((style) => style.backgroundColor === colors.placeholder && style.overflow === 'hidden');
 }
 
 function size(style: { width?: unknown; height?: unknown; borderRadius?: unknown }) {
@@ -39,9 +42,9 @@ describe('Loading', () => {
     expect(screen.getByTestId('loading-list')).toBeOnTheScreen();
     const row = [
       [120, 80, 2],
-      [windowWidth - 170, 18, 3],
-      [windowWidth - 200, 10, 3],
-      [windowWidth - 240, 10, 3],
+      [width - 170, 18, 3],
+      [width - 200, 10, 3],
+      [width - 240, 10, 3],
     ];
     expect(shapes().map(size)).toEqual(Array.from({ length: 6 }, () => row).flat());
   });
@@ -51,7 +54,7 @@ describe('Loading', () => {
     const highlights = screen
       .UNSAFE_getAllByType(View)
       .map((node) => StyleSheet.flatten(node.props.style) ?? {})
-      .filter((style) => style.backgroundColor === Palette.highlight && style.flex === 1);
+      .filter((style) => style.backgroundColor === colors.shimmer && style.flex === 1);
     // Three layers of the band per shape.
     expect(highlights).toHaveLength(3 * 6);
   });

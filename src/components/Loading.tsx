@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Palette, windowWidth } from './theme';
+import { colors } from '@/theme';
+
+import { useLayoutSize } from './layoutSize';
 
 export type LoadingProps = {
   /** The list form (six rows) instead of the strip of two cards. */
@@ -68,15 +70,16 @@ function Strip() {
 }
 
 function List() {
+  const { width } = useLayoutSize();
   return (
     <View testID="loading-list">
       {Array.from({ length: LIST_ROWS }, (_, row) => (
         <View key={row} style={styles.listRow}>
           <Shape width={120} height={80} radius={2} />
           <View style={styles.listText}>
-            <Shape width={windowWidth - 170} height={18} />
-            <Shape width={windowWidth - 200} height={10} style={styles.listLine} />
-            <Shape width={windowWidth - 240} height={10} style={styles.listLine} />
+            <Shape width={width - 170} height={18} />
+            <Shape width={width - 200} height={10} style={styles.listLine} />
+            <Shape width={width - 240} height={10} style={styles.listLine} />
           </View>
         </View>
       ))}
@@ -95,9 +98,9 @@ export function Loading({ vertical }: LoadingProps) {
 }
 
 const styles = StyleSheet.create({
-  shape: { backgroundColor: Palette.loading, overflow: 'hidden' },
+  shape: { backgroundColor: colors.placeholder, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
-  edge: { flex: 1, backgroundColor: Palette.highlight },
+  edge: { flex: 1, backgroundColor: colors.shimmer },
   soft: { opacity: 0.5 },
   strip: { flexDirection: 'row', marginLeft: 12, marginTop: 20, marginBottom: 24 },
   card: { width: 200 },

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { MEmpty } from './MEmpty';
 
 describe('MEmpty', () => {
@@ -11,7 +13,7 @@ describe('MEmpty', () => {
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 280, height: 160 });
     expect(StyleSheet.flatten(screen.getByText('NOT FOUND').props.style)).toMatchObject({
       fontSize: 20,
-      color: '#ffffff',
+      color: colors.text,
       textAlign: 'center',
     });
   });
@@ -26,7 +28,7 @@ describe('MEmpty', () => {
       ),
     ).toMatchObject({
       fontSize: 16,
-      color: '#dddd',
+      color: colors.textSoft,
       textAlign: 'center',
       marginTop: 8,
       marginLeft: 8,

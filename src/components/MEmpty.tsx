@@ -1,5 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { Block } from './Block';
 import { MText } from './MText';
 
@@ -15,10 +17,10 @@ export function MEmpty({ title, desc }: MEmptyProps) {
   return (
     <Block flex={1} middle style={styles.frame}>
       <Image source={illustration} resizeMode="contain" style={styles.image} />
-      <MText center size={20} color="#ffffff">
+      <MText center size={20} color={colors.text}>
         {title}
       </MText>
-      <MText center size={16} color="#dddd" margin={8}>
+      <MText center size={16} color={colors.textSoft} margin={8}>
         {desc}
       </MText>
     </Block>

@@ -2,9 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MIcon } from './MIcon';
-import { Palette, paletteColor } from './theme';
+import { colors } from '@/theme';
 
+import { MIcon } from './MIcon';
 
 // The toolkit's own text element, under the icon font's wrapper.
 function glyph() {
@@ -38,13 +38,13 @@ describe('MIcon', () => {
     render(<MIcon />);
     const { text, style } = glyph();
     expect(text).toHaveTextContent(char(AntDesign.glyphMap.arrowleft));
-    expect(style).toMatchObject({ fontFamily: 'anticon', fontSize: 20, color: Palette.icon });
+    expect(style).toMatchObject({ fontFamily: 'anticon', fontSize: 20, color: colors.icon });
   });
 
   it.each([
-    ['an unknown palette name', paletteColor('black'), Palette.icon],
-    ['an empty colour', '', Palette.icon],
-    ['a palette name', 'text3', Palette.text3],
+    ['a name that is no role', 'black', colors.icon],
+    ['an empty colour', '', colors.icon],
+    ['a colour role', 'textFaint', colors.textFaint],
     ['a hex colour', '#039BE5', '#039BE5'],
   ])('colours the glyph given %s', (_name, color, expected) => {
     render(<MIcon color={color} />);

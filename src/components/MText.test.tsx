@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { MText } from './MText';
-import { Palette } from './theme';
 
 describe('MText', () => {
   it('shows the children over value', () => {
@@ -26,7 +27,7 @@ describe('MText', () => {
     const text = screen.getByText('hello');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       fontSize: 11,
-      color: Palette.secondary,
+      color: colors.accentWarm,
       marginTop: 8,
       marginLeft: 0,
     });

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { Palette } from './theme';
+import { colors } from '@/theme';
 
 export type MTextInputProps = TextInputProps;
 
@@ -9,7 +9,7 @@ export function MTextInput({ style, ...props }: MTextInputProps) {
   return (
     <TextInput
       autoCorrect={false}
-      placeholderTextColor={Palette.text2}
+      placeholderTextColor={colors.textMuted}
       {...props}
       style={[styles.input, style]}
     />
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
   // In a browser the field would draw its own square focus ring inside the rounded frames
   // that hold it; the caret already shows where typing goes. (A style the native types lack.)
   input: {
-    color: Palette.text1,
+    color: colors.text,
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
 });

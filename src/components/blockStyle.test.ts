@@ -1,5 +1,6 @@
+import { colors } from '@/theme';
+
 import { blockStyle, containerStyle, type BlockStyleProps } from './blockStyle';
-import { Palette } from './theme';
 
 const card = {
   marginHorizontal: 14,
@@ -7,7 +8,7 @@ const card = {
   paddingHorizontal: 5,
   paddingVertical: 8,
   borderRadius: 6,
-  backgroundColor: Palette.overlay,
+  backgroundColor: colors.surface,
 };
 
 describe('blockStyle', () => {
@@ -34,7 +35,7 @@ describe('blockStyle', () => {
       'shadow',
       { shadow: true },
       {
-        shadowColor: Palette.overlay,
+        shadowColor: colors.surface,
         shadowOffset: { width: 0, height: 2 },
         shadowOpacity: 0.1,
         shadowRadius: 13,
@@ -45,12 +46,12 @@ describe('blockStyle', () => {
     [
       'overlay comes after colour and background',
       { color: '#123456', background: true, overlay: true },
-      { backgroundColor: Palette.overlay },
+      { backgroundColor: colors.surface },
     ],
     [
       'background beats colour',
       { color: '#123456', background: true },
-      { backgroundColor: Palette.background },
+      { backgroundColor: colors.background },
     ],
     ['colour beats card', { card: true, color: '#123456' }, { backgroundColor: '#123456' }],
     ['radius beats card', { card: true, radius: 12 }, { borderRadius: 12 }],
@@ -79,29 +80,33 @@ describe('blockStyle', () => {
 
 describe('containerStyle', () => {
   it.each<[string, BlockStyleProps, object]>([
-    ['the base is white', {}, { backgroundColor: 'white' }],
-    ['card is a corner radius only', { card: true }, { backgroundColor: 'white', borderRadius: 4 }],
+    ['the base is white', {}, { backgroundColor: colors.lightBox }],
+    [
+      'card is a corner radius only',
+      { card: true },
+      { backgroundColor: colors.lightBox, borderRadius: 4 },
+    ],
     [
       'a palette name selects that colour',
       { color: 'primary' },
-      { backgroundColor: Palette.primary },
+      { backgroundColor: colors.accent },
     ],
     [
       'tertiary is the palette tertiary',
       { color: 'tertiary' },
-      { backgroundColor: Palette.tertiary },
+      { backgroundColor: colors.accentFresh },
     ],
     [
       'background is a palette name',
       { color: 'background' },
-      { backgroundColor: Palette.background },
+      { backgroundColor: colors.background },
     ],
     ['a hex colour is literal', { color: '#0D47A1' }, { backgroundColor: '#0D47A1' }],
     ['other palette names are not looked up', { color: 'overlay' }, { backgroundColor: 'overlay' }],
     [
       'radius comes before colour',
       { radius: 8, color: 'secondary' },
-      { borderRadius: 8, backgroundColor: Palette.secondary },
+      { borderRadius: 8, backgroundColor: colors.accentWarm },
     ],
     [
       'padding like a Block',
@@ -119,7 +124,7 @@ describe('containerStyle', () => {
 
   it('does not know the background and overlay flags', () => {
     expect(containerStyle({ background: true, overlay: true } as BlockStyleProps)).toEqual({
-      backgroundColor: 'white',
+      backgroundColor: colors.lightBox,
     });
   });
 

@@ -1,8 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { composeStyle } from './composeStyle';
 import { marginStyle, paddingStyle, type Spacing } from './spacing';
-import { Palette } from './theme';
 
 export type BoxStyleProps = {
   /** A flex factor; `false` pins the box at flex 0. */
@@ -73,7 +74,7 @@ const CARD: ViewStyle = {
   paddingHorizontal: 5,
   paddingVertical: 8,
   borderRadius: 6,
-  backgroundColor: Palette.overlay,
+  backgroundColor: colors.surface,
 };
 
 const SHADOW: ViewStyle = {
@@ -85,10 +86,10 @@ const SHADOW: ViewStyle = {
 
 // The palette names a Container's `color` may use; any other value is a literal colour.
 const CONTAINER_COLOURS = new Map<string, string>([
-  ['primary', Palette.primary],
-  ['secondary', Palette.secondary],
-  ['tertiary', Palette.tertiary],
-  ['background', Palette.background],
+  ['primary', colors.accent],
+  ['secondary', colors.accentWarm],
+  ['tertiary', colors.accentFresh],
+  ['background', colors.background],
 ]);
 
 function flexStyle(flex: unknown): ViewStyle | undefined {
@@ -110,12 +111,12 @@ export function blockStyle(props: BlockStyleProps): ViewStyle {
     marginStyle(props.margin),
     paddingStyle(props.padding),
     props.card && CARD,
-    props.shadow && { ...SHADOW, shadowColor: Palette.overlay },
+    props.shadow && { ...SHADOW, shadowColor: colors.surface },
     props.space && { justifyContent: `space-${props.space}` },
     props.wrap && { flexWrap: 'wrap' },
     props.color && { backgroundColor: props.color },
-    props.background && { backgroundColor: Palette.background },
-    props.overlay && { backgroundColor: Palette.overlay },
+    props.background && { backgroundColor: colors.background },
+    props.overlay && { backgroundColor: colors.surface },
     props.radius && { borderRadius: props.radius },
     props.style,
   ]) as ViewStyle;
@@ -125,7 +126,7 @@ export function blockStyle(props: BlockStyleProps): ViewStyle {
 export function containerStyle(props: BoxStyleProps): ViewStyle {
   const color = props.color && (CONTAINER_COLOURS.get(props.color) ?? props.color);
   return composeStyle([
-    { backgroundColor: 'white' },
+    { backgroundColor: colors.lightBox },
     flexStyle(props.flex),
     ...layoutStyles(props),
     marginStyle(props.margin),

@@ -7,16 +7,8 @@ export { MEmpty, type MEmptyProps } from './MEmpty';
 export { MIcon, type MIconProps, type MIconType } from './MIcon';
 export { MText, type MTextProps } from './MText';
 export { MTextInput, type MTextInputProps } from './MTextInput';
-export { MDarkTheme } from './navigationTheme';
 export { openURL, rateApp, shareApp } from './links';
 export { formatPublished } from './publishedDate';
 export type { Spacing } from './spacing';
-export {
-  hex2rgba,
-  Palette,
-  paletteColor,
-  windowHeight,
-  windowWidth,
-  type PaletteName,
-} from './theme';
+export { layoutSize, PHONE_COLUMN_WIDTH, useLayoutSize } from './layoutSize';
 export { VideoThumbnail } from './VideoThumbnail';

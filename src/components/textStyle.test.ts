@@ -1,18 +1,19 @@
+import { colors } from '@/theme';
+
 import { textStyle, type TextStyleProps } from './textStyle';
-import { Palette } from './theme';
 
 describe('textStyle', () => {
   it.each<[string, TextStyleProps, object]>([
-    ['base style', {}, { fontSize: 14, color: Palette.text1 }],
+    ['base style', {}, { fontSize: 14, color: colors.text }],
     [
       'colour flag beats the role colour',
       { secondary: true, caption: true },
-      { fontSize: 11, color: Palette.secondary, fontWeight: '400' },
+      { fontSize: 11, color: colors.accentWarm, fontWeight: '400' },
     ],
     [
       'of two colour flags the later wins',
       { title: true, primary: true, tertiary: true },
-      { fontSize: 18, color: Palette.text3, fontWeight: '500' },
+      { fontSize: 18, color: colors.textFaint, fontWeight: '500' },
     ],
     [
       'header with white',
@@ -22,15 +23,15 @@ describe('textStyle', () => {
     [
       'size 0 keeps the role size',
       { small: true, size: 0 },
-      { fontSize: 12, color: Palette.text3 },
+      { fontSize: 12, color: colors.textFaint },
     ],
     ['size 0 keeps the base size', { size: 0 }, { fontSize: 14 }],
     [
       'the later role wins',
       { header: true, caption: true },
-      { fontSize: 11, color: Palette.text2 },
+      { fontSize: 11, color: colors.textMuted },
     ],
-    ['button3 is drawn in the background colour', { button3: true }, { color: Palette.background }],
+    ['button3 is drawn in the background colour', { button3: true }, { color: colors.background }],
     ['size beats the role size', { title: true, size: 30 }, { fontSize: 30 }],
     ['weight flag beats weight value', { weight: '300', bold: true }, { fontWeight: 'bold' }],
     ['of two weight flags the later wins', { light: true, regular: true }, { fontWeight: '200' }],
@@ -44,7 +45,7 @@ describe('textStyle', () => {
     ],
     ['colour flag beats the colour value', { color: '#123456', black: true }, { color: '#000000' }],
     ['gray is the accent colour', { gray: true }, { color: '#F3534A' }],
-    ['tertiary is the faint text colour', { tertiary: true }, { color: Palette.text3 }],
+    ['tertiary is the faint text colour', { tertiary: true }, { color: colors.textFaint }],
     ['caller style beats colour flags', { white: true, style: { color: 'red' } }, { color: 'red' }],
     [
       'margin and padding beat the caller style',
@@ -59,7 +60,7 @@ describe('textStyle', () => {
     [
       'empty texts and false count as not given',
       { color: '', white: false, transform: undefined },
-      { color: Palette.text1 },
+      { color: colors.text },
     ],
   ])('%s', (_name, props, expected) => {
     expect(textStyle(props)).toMatchObject(expected);
@@ -68,7 +69,7 @@ describe('textStyle', () => {
   it('has no style of its own for an unknown role', () => {
     expect(textStyle({ subheader: true } as TextStyleProps)).toEqual({
       fontSize: 14,
-      color: Palette.text1,
+      color: colors.text,
     });
   });
 });

@@ -1,22 +1,23 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { composeStyle } from './composeStyle';
 import { marginStyle, paddingStyle, type Spacing } from './spacing';
-import { Palette } from './theme';
 
 // Order matters: for two roles, the later one in this map wins.
 const ROLES = {
-  header: { fontSize: 18, color: Palette.text1, fontWeight: '500' },
-  title: { fontSize: 18, color: Palette.text1, fontWeight: '500' },
-  label: { fontSize: 14, color: Palette.text2, fontWeight: '400' },
-  body: { fontSize: 14, color: Palette.text1, fontWeight: '400' },
-  placeholder: { fontSize: 15, color: Palette.text2, fontWeight: '400' },
-  caption: { fontSize: 11, color: Palette.text2, fontWeight: '400' },
-  headline: { fontSize: 15, color: Palette.text1, fontWeight: '400' },
-  small: { fontSize: 12, color: Palette.text3, fontWeight: '400' },
-  button1: { fontSize: 15, color: Palette.primary, fontWeight: '400' },
-  button2: { fontSize: 15, color: Palette.secondary, fontWeight: '400' },
-  button3: { fontSize: 15, color: Palette.background, fontWeight: '400' },
+  header: { fontSize: 18, color: colors.text, fontWeight: '500' },
+  title: { fontSize: 18, color: colors.text, fontWeight: '500' },
+  label: { fontSize: 14, color: colors.textMuted, fontWeight: '400' },
+  body: { fontSize: 14, color: colors.text, fontWeight: '400' },
+  placeholder: { fontSize: 15, color: colors.textMuted, fontWeight: '400' },
+  caption: { fontSize: 11, color: colors.textMuted, fontWeight: '400' },
+  headline: { fontSize: 15, color: colors.text, fontWeight: '400' },
+  small: { fontSize: 12, color: colors.textFaint, fontWeight: '400' },
+  button1: { fontSize: 15, color: colors.accent, fontWeight: '400' },
+  button2: { fontSize: 15, color: colors.accentWarm, fontWeight: '400' },
+  button3: { fontSize: 15, color: colors.background, fontWeight: '400' },
 } as const satisfies Record<string, TextStyle>;
 
 const WEIGHTS = {
@@ -32,18 +33,16 @@ const ALIGNS = {
   right: { textAlign: 'right' },
 } as const satisfies Record<string, TextStyle>;
 
-const ACCENT = '#F3534A';
-
 const COLOURS = {
-  accent: ACCENT,
-  primary: Palette.primary,
-  secondary: Palette.secondary,
-  tertiary: Palette.text3,
-  black: '#000000',
-  white: '#FFFFFF',
+  accent: colors.textAccent,
+  primary: colors.accent,
+  secondary: colors.accentWarm,
+  tertiary: colors.textFaint,
+  black: colors.textOnLight,
+  white: colors.textOnDark,
   // Both greys are the accent colour; screens rely on that look.
-  gray: ACCENT,
-  gray2: ACCENT,
+  gray: colors.textAccent,
+  gray2: colors.textAccent,
 } as const;
 
 export type TextRole = keyof typeof ROLES;
@@ -87,7 +86,7 @@ export const TEXT_STYLE_KEYS = [
   'padding',
 ] as readonly string[];
 
-const BASE: TextStyle = { fontSize: 14, color: Palette.text1 };
+const BASE: TextStyle = { fontSize: 14, color: colors.text };
 
 function flagged<M extends Record<string, object | string>>(
   props: Partial<Record<keyof M, unknown>>,

@@ -1,0 +1,12 @@
+/** The steps every margin, padding and gap is taken from. */
+export const space = Object.freeze({
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+});
+
+export type SpaceStep = keyof typeof space;
