@@ -16,7 +16,9 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo/ios',
       setupFilesAfterEnv: ['<rootDir>/test/setupNative.ts'],
-      testMatch: ['<rootDir>/{app,src,screens,services,platform,config,model}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/{app,src,screens,services,platform,config,model,theme}/**/*.test.{ts,tsx}',
+      ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {
