@@ -22,7 +22,9 @@ describe('layer rules', () => {
     ['a client reaching a store', 'services/probe.ts', '@/app/stores'],
     ['the model reaching a store', 'model/probe.ts', '@/app/stores'],
     ['the model reaching a client', 'model/probe.ts', '@/services/translate'],
-    ['a platform twin reaching the theme', 'platform/probe.tsx', '@/src/components/theme'],
+    ['a platform twin reaching the kit', 'platform/probe.tsx', '@/src/components/Block'],
+    ['the theme reaching the kit', 'theme/probe.ts', '@/src/components'],
+    ['the theme reaching config', 'theme/probe.ts', '@/config'],
     ['config reaching a screen', 'config/probe.ts', '@/screens/setting'],
     ['the kit reaching a store', 'src/components/Probe.tsx', '@/app/views'],
     ['the kit reaching a screen', 'src/components/Probe.tsx', '@/screens/feed'],
@@ -43,6 +45,7 @@ describe('layer rules', () => {
     ['the shell loading a screen file', 'app/Probe.tsx', '@/screens/video/VideoScreen'],
     ['a client using the platform and model', 'services/probe.ts', '@/platform/http'],
     ['the model using config', 'model/probe.ts', '@/config'],
+    ['a platform twin drawing with the theme', 'platform/probe.tsx', '@/theme'],
     ['a test setting up across layers', 'services/probe.test.ts', '@/app/stores'],
   ])('allows %s', async (_name, file, from) => {
     expect(await layerErrors(file, use(from))).toEqual([]);
