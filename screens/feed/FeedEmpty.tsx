@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Block, MEmpty, MText, Palette } from '@/src/components';
+import { Block, MEmpty, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 export const FEED_EMPTY = {
   title: 'No channels to show',
@@ -19,7 +20,7 @@ export function FeedEmpty({ onSearch }: { onSearch: () => void }) {
         accessibilityRole="button"
         accessibilityLabel={FEED_EMPTY.button}
       >
-        <MText title center color={Palette.primary}>
+        <MText title center color={colors.accent}>
           {FEED_EMPTY.button}
         </MText>
       </Pressable>
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: Palette.overlay,
+    backgroundColor: colors.surface,
   },
 });
