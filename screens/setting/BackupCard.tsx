@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Block, MText, Palette } from '@/src/components';
+import { Block, MText } from '@/src/components';
+import { colors } from '@/theme';
 
 import { describeAdded } from './backup';
 import { SettingRow } from './SettingRow';
@@ -31,7 +32,7 @@ function Choice({
       accessibilityLabel={label}
       style={[styles.choice, strong ? styles.strong : null]}
     >
-      <MText color={Palette.text1}>{label}</MText>
+      <MText color={colors.text}>{label}</MText>
     </Block>
   );
 }
@@ -54,7 +55,7 @@ export function BackupCard() {
       />
       {status.kind === 'preview' ? (
         <Block style={styles.status}>
-          <MText color={Palette.text1}>
+          <MText color={colors.text}>
             {`This backup adds ${describeAdded(status.added)}.${skippedNote(status.added.skipped)}`}
           </MText>
           <Block row right style={styles.choices}>
@@ -65,7 +66,7 @@ export function BackupCard() {
       ) : status.kind === 'message' ? (
         <Block row center space="between" style={styles.status}>
           <MText
-            color={status.failed ? Palette.red : Palette.text1}
+            color={status.failed ? colors.mistake : colors.text}
             style={styles.message}
             accessibilityLiveRegion="polite"
           >
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   message: { flex: 1, marginRight: 8 },
   choices: { marginTop: 8 },
   choice: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6, marginLeft: 8 },
-  strong: { backgroundColor: Palette.button2 },
+  strong: { backgroundColor: colors.action },
 });
