@@ -1,4 +1,4 @@
-import { everySampleCatalog, sampleCatalog } from './index';
+import { everySampleCatalog, learnableCodes, sampleCatalog } from './index';
 import { sampleCaptions } from './subtitles';
 import type { WrittenLine } from './subtitles/types';
 import { writtenFiles } from './subtitles/written';
@@ -44,7 +44,7 @@ const SCRIPTS: Record<string, Script> = {
 };
 
 describe('sample catalogues', () => {
-  it.each(['en', 'de', 'fr', 'es', ...Object.keys(writtenFiles)])(
+  it.each(learnableCodes)(
     '%s suggests at least two channels with three videos that have lines',
     (lang) => {
       const { channels, videos } = sampleCatalog(lang)!;
@@ -70,6 +70,12 @@ describe('sample catalogues', () => {
     expect(new Set(channelIds).size).toBe(channelIds.length);
     expect(new Set(videoIds).size).toBe(videoIds.length);
   });
+});
+
+it('keeps the captions of every language but the first four in data files', () => {
+  expect(Object.keys(writtenFiles).sort()).toEqual(
+    learnableCodes.filter((lang) => !['en', 'de', 'fr', 'es'].includes(lang)).sort(),
+  );
 });
 
 describe.each(Object.entries(writtenFiles))('written captions in %s', (lang, file) => {

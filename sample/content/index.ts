@@ -3,9 +3,13 @@ import en from './catalog/en.json';
 import es from './catalog/es.json';
 import fr from './catalog/fr.json';
 import hi from './catalog/hi.json';
+import it from './catalog/it.json';
 import iw from './catalog/iw.json';
 import ja from './catalog/ja.json';
 import ko from './catalog/ko.json';
+import nl from './catalog/nl.json';
+import pl from './catalog/pl.json';
+import pt from './catalog/pt.json';
 import ru from './catalog/ru.json';
 import ur from './catalog/ur.json';
 import vi from './catalog/vi.json';
@@ -49,7 +53,7 @@ export const learnableCodes = [
   'vi',
 ] as const;
 
-const written: Record<string, SampleCatalog> = {
+const written: Record<(typeof learnableCodes)[number], SampleCatalog> = {
   en,
   de,
   fr,
@@ -57,17 +61,20 @@ const written: Record<string, SampleCatalog> = {
   ru,
   ja,
   ko,
+  it,
   zh,
+  pl,
+  nl,
+  pt,
   iw,
   hi,
   ur,
   vi,
 };
 
-/** The sample catalogue of one learnable language; empty for languages without sample content. */
+/** The sample catalogue of one learnable language; undefined for any other code. */
 export function sampleCatalog(code: string): SampleCatalog | undefined {
-  if (!(learnableCodes as readonly string[]).includes(code)) return undefined;
-  return written[code] ?? { channels: [], videos: [] };
+  return Object.hasOwn(written, code) ? written[code as keyof typeof written] : undefined;
 }
 
 /** Channels that are in no suggested list, by language: the learner finds them by a search. */

@@ -1,9 +1,13 @@
 // Captions kept as data files, with the translations written beside each line.
 import followable from './followable.json';
 import hi from './hi.json';
+import it from './it.json';
 import iw from './iw.json';
 import ja from './ja.json';
 import ko from './ko.json';
+import nl from './nl.json';
+import pl from './pl.json';
+import pt from './pt.json';
 import ru from './ru.json';
 import ur from './ur.json';
 import vi from './vi.json';
@@ -11,7 +15,20 @@ import zh from './zh.json';
 import type { SampleCaptions, WrittenLine, WrittenVideos } from './types';
 
 /** Data files of the learnable languages, keyed by the language's code. */
-export const writtenFiles: Record<string, WrittenVideos> = { ru, ja, ko, zh, iw, hi, ur, vi };
+export const writtenFiles: Record<string, WrittenVideos> = {
+  ru,
+  ja,
+  ko,
+  it,
+  zh,
+  pl,
+  nl,
+  pt,
+  iw,
+  hi,
+  ur,
+  vi,
+};
 
 const every: WrittenVideos[] = [...Object.values(writtenFiles), followable];
 
