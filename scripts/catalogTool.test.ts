@@ -110,10 +110,14 @@ describe('readCurated', () => {
     expect(() => readCurated(value)).toThrow(message);
   });
 
-  it('reads the kept file: every learnable language, names only where no id is known', () => {
+  it('reads the kept file: every learnable language with two channels or more, no name twice', () => {
     const kept = readCurated(
       JSON.parse(readFileSync(join(__dirname, 'catalogChannels.json'), 'utf8')),
     );
     expect(Object.keys(kept).sort()).toEqual([...learnableCodes].sort());
+    for (const [code, list] of Object.entries(kept)) {
+      const names = list.map((channel) => channel.channelName.toLowerCase());
+      expect([code, names.length >= 2, new Set(names).size]).toEqual([code, true, names.length]);
+    }
   });
 });
