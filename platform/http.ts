@@ -1,10 +1,12 @@
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
+import { ok } from '@/model/result';
 
+import { bodyOf, type HttpAnswer, type HttpOutcome } from './answers';
 import { forwardedUrl } from './forwardedUrl';
 
-export type HttpAnswer = { status: number; text: string };
+export type { HttpAnswer, HttpOutcome } from './answers';
 
 export type HttpRequest = {
   method?: 'GET' | 'POST';
@@ -18,19 +20,24 @@ export type HttpRequest = {
   timeoutMs?: number;
 };
 
-const DEFAULT_TIMEOUT_MS = 20_000;
+/** No screen waits longer than this on one request. */
+export const DEFAULT_TIMEOUT_MS = 20_000;
 
 /** Where a request to `url` really goes on this platform. */
 export const addressFor = (url: string, noCors = false): string =>
   noCors && Platform.OS === 'web' ? forwardedUrl(config.WEB_PROXY_URL, url) : url;
 
 /**
- * One HTTP request. Resolves with the status and body text of any answer, whatever its status;
- * rejects only when no answer came (network failure, time-out).
+ * One HTTP request. Never throws: ok with the status and body text of any answer, whatever
+ * its status; offline when no answer came, timedOut when it came too late.
  */
-export async function request(url: string, options: HttpRequest = {}): Promise<HttpAnswer> {
+export async function request(url: string, options: HttpRequest = {}): Promise<HttpOutcome> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   try {
     const response = await fetch(addressFor(url, options.noCors), {
       method: options.method ?? 'GET',
@@ -38,8 +45,16 @@ export async function request(url: string, options: HttpRequest = {}): Promise<H
       body: options.body,
       signal: controller.signal,
     });
-    return { status: response.status, text: await response.text() };
+    const answer: HttpAnswer = { status: response.status, text: await response.text() };
+    return ok(answer);
+  } catch {
+    return timedOut ? { kind: 'timedOut' } : { kind: 'offline' };
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The body of a granted answer (any 2xx); every other outcome as its failure. */
+export async function requestBody(url: string, options: HttpRequest = {}) {
+  return bodyOf(await request(url, options));
 }

@@ -77,6 +77,12 @@ describe('resolveProxyTarget', () => {
       '/proxy/translate.google.com/m?q=wait...%20what',
       'https://translate.google.com/m?q=wait...%20what',
     ],
+    // A word is one segment, whatever letters it has.
+    ...['so...', '50%25', 'and%2For', 'me%40home', 'x%EF%BF%BD'].map((word) => [
+      `word ${word}`,
+      `/proxy/127.0.0.1:4100/dictionary/${word}`,
+      `http://127.0.0.1:4100/dictionary/${word}`,
+    ]),
   ])('forwards a %s', (_name, rawUrl, expected) => {
     const target = resolve(rawUrl);
     expect(target.ok && target.url.href).toBe(expected);
@@ -141,7 +147,11 @@ describe('resolveProxyTarget', () => {
     ['dot segments', '/proxy/translate.google.com/m/../../evil'],
     ['encoded dots', '/proxy/127.0.0.1:4100/dictionary/%2e%2e/admin'],
     ['encoded dots in capitals', '/proxy/127.0.0.1:4100/dictionary/%2E%2E/admin'],
-    ['an encoded slash', '/proxy/127.0.0.1:4100/dictionary/a%2fb'],
+    ['an encoded slash before dots', '/proxy/127.0.0.1:4100/dictionary/a%2f..%2fadmin'],
+    ['dots encoded with a slash', '/proxy/127.0.0.1:4100/dictionary/%2e%2e%2Fadmin'],
+    ['a triple-encoded dot segment', '/proxy/127.0.0.1:4100/dictionary/%25252e%25252e'],
+    ['an encoded NUL', '/proxy/127.0.0.1:4100/dictionary/a%00b'],
+    ['a lone dot', '/proxy/127.0.0.1:4100/dictionary/.'],
     ['an encoded backslash', '/proxy/127.0.0.1:4100/dictionary/a%5cb'],
     ['a double-encoded dot', '/proxy/127.0.0.1:4100/dictionary/%252e%252e/x'],
     ['a backslash', '/proxy/translate.google.com\\m'],

@@ -67,8 +67,34 @@ export type ProxyTarget = { ok: true; url: URL } | { ok: false; status: 400 | 40
 
 // Controls, blanks, "#" and backslashes have no place in a forwarded address.
 const FORBIDDEN_ANYWHERE = /[\u0000-\u0020\u007f#\\]/;
-// Encoded dots, slashes, backslashes, "@", "%" and NUL would change the meaning of the path upstream.
-const FORBIDDEN_IN_PATH = /\/\/|\.\.|@|%(?:2e|2f|5c|40|25|00)/i;
+// Empty segments and a bare "@" have no place in a forwarded path.
+const FORBIDDEN_IN_PATH = /\/\/|@/;
+const DOT_SEGMENT = /^\.{1,2}$/;
+// After decoding: controls (NUL above all) and backslashes, which some hosts read as "/".
+const FORBIDDEN_DECODED = /[\u0000-\u001f\u007f\\]/;
+
+/**
+ * Whether one raw path segment means itself upstream. Escapes stand for letters of a word
+ * ("and%2For", "50%25", "me%40home"), but however many times the host decodes it, no part
+ * between slashes may become "." or "..", and no control or backslash may appear.
+ */
+function segmentSafe(raw: string): boolean {
+  let text = raw;
+  for (let round = 0; round < 4; round += 1) {
+    if (FORBIDDEN_DECODED.test(text)) return false;
+    if (text.split('/').some((part) => DOT_SEGMENT.test(part))) return false;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(text);
+    } catch {
+      return true;
+    }
+    if (decoded === text) return true;
+    text = decoded;
+  }
+  // Still changing after four decodings: nobody writes a word like that.
+  return false;
+}
 const HOST_SEGMENT = /^[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::\d{1,5})?$/i;
 
 /**
@@ -89,7 +115,9 @@ export function resolveProxyTarget(
   const queryAt = rest.indexOf('?');
   const hostAndPath = queryAt < 0 ? rest : rest.slice(0, queryAt);
   const query = queryAt < 0 ? '' : rest.slice(queryAt);
-  if (FORBIDDEN_IN_PATH.test(hostAndPath)) return { ok: false, status: 400 };
+  if (FORBIDDEN_IN_PATH.test(hostAndPath) || !hostAndPath.split('/').every(segmentSafe)) {
+    return { ok: false, status: 400 };
+  }
 
   const slashAt = hostAndPath.indexOf('/');
   const host = (slashAt < 0 ? hostAndPath : hostAndPath.slice(0, slashAt)).toLowerCase();
