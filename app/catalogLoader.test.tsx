@@ -48,8 +48,12 @@ function answerWith(replies: Record<string, Reply | Reply[]>) {
     const queue = queues[url];
     if (!queue?.length) throw new Error(`unexpected request ${url}`);
     const reply = queue.length > 1 ? queue.shift()! : queue[0];
-    if (reply instanceof Error) throw reply;
-    return reply;
+    if (reply instanceof Error) return { kind: 'offline' };
+    try {
+      return { kind: 'ok', value: await reply };
+    } catch {
+      return { kind: 'offline' };
+    }
   });
 }
 

@@ -42,10 +42,11 @@ export function useCatalogLoader(): { settled: boolean } {
       };
       void fetchCatalog(config.SUGGESTED_CHANNELS_URL, suggestedFrom).then((answer) => {
         answered();
-        if (answer.kind === 'ok') {
-          store.set(subscribeState, (prev) => ({ ...prev, suggestedChannels: answer.value }));
-        } else if (answer.kind === 'failed' && attached) {
-          showBanner({ message: SUGGESTED_FAILED, autoHide: false });
+        if (answer.kind !== 'ok') {
+          if (attached) showBanner({ message: SUGGESTED_FAILED, autoHide: false });
+        } else if (answer.value) {
+          const suggestedChannels = answer.value;
+          store.set(subscribeState, (prev) => ({ ...prev, suggestedChannels }));
         }
       });
       void fetchCatalog(lang.url, videoCatalogFrom).then((answer) => {

@@ -1,4 +1,4 @@
-import { encodeAddress, encodeText, pathSegment, wellFormed } from './uriText';
+import { encodeAddress, encodeText, wellFormed } from './uriText';
 
 const LONE_HIGH = '\uD83D';
 const LONE_LOW = '\uDE00';
@@ -28,22 +28,5 @@ describe('encoders', () => {
     ],
   ])('%s with a lone surrogate is escaped as U+FFFD', (_name, encode, text, expected) => {
     expect(encode(text)).toBe(expected);
-  });
-});
-
-describe('pathSegment', () => {
-  it.each<[string, string, string | undefined]>([
-    ['a word', 'love', 'love'],
-    ['trailing dots', 'so...', 'so...'],
-    ['a percent sign', '50%', '50%25'],
-    ['a slash', 'and/or', 'and%2For'],
-    ['an at sign', 'me@home', 'me%40home'],
-    ['a question mark and a hash', 'why?#', 'why%3F%23'],
-    ['a lone surrogate', `x${LONE_HIGH}`, 'x%EF%BF%BD'],
-    ['one dot', '.', undefined],
-    ['two dots', '..', undefined],
-    ['nothing', '', undefined],
-  ])('%s', (_name, text, expected) => {
-    expect(pathSegment(text)).toBe(expected);
   });
 });

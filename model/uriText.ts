@@ -25,15 +25,3 @@ export const encodeText = (text: string): string => encodeURIComponent(wellForme
 
 /** A whole address: only characters that cannot stand in an address escaped. */
 export const encodeAddress = (url: string): string => encodeURI(wellFormed(url));
-
-const DOT_SEGMENT = /^\.{1,2}$/;
-
-/**
- * The text as one path segment: everything but letters, digits and - _ . ! ~ * ' ( ) escaped,
- * "/" and "%" included. Undefined for "", "." and "..", which name no page of their own but
- * the folder or its parent.
- */
-export function pathSegment(text: string): string | undefined {
-  if (text === '' || DOT_SEGMENT.test(text)) return undefined;
-  return encodeText(text);
-}

@@ -1,11 +1,14 @@
 // HTTP answers into results. Pure: no platform, no network.
 
-import { ok, type Result } from '@/model/result';
+import { ok, type Failure, type Result } from '@/model/result';
 
 export type HttpAnswer = { status: number; text: string };
 
+/** Why no answer came. */
+export type NoAnswer = Extract<Failure, { kind: 'offline' | 'timedOut' }>;
+
 /** What became of one request: an answer of any status, or none. */
-export type HttpOutcome = Result<HttpAnswer>;
+export type HttpOutcome = { kind: 'ok'; value: HttpAnswer } | NoAnswer;
 
 /**
  * The body of an answer that grants the request. Any 2xx grants it; 429 (too many requests)

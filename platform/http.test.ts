@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { withNodeFetch } from '@/test/nodeFetch';
 
-import { request, requestBody } from './http';
+import { bodyOf } from './answers';
+import { request } from './http';
 
 withNodeFetch();
 
@@ -48,11 +49,11 @@ describe('request', () => {
   });
 });
 
-describe('requestBody', () => {
+describe('request and bodyOf', () => {
   it.each([
     ['a granted answer', '/', { kind: 'ok', value: 'hello' }],
     ['a refusal', '/quota', { kind: 'rejected', status: 403 }],
   ])('%s', async (_name, path, expected) => {
-    await expect(requestBody(base + path)).resolves.toEqual(expected);
+    expect(bodyOf(await request(base + path))).toEqual(expected);
   });
 });

@@ -1,9 +1,7 @@
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
-import { ok } from '@/model/result';
-
-import { bodyOf, type HttpAnswer, type HttpOutcome } from './answers';
+import type { HttpAnswer, HttpOutcome } from './answers';
 import { forwardedUrl } from './forwardedUrl';
 
 export type { HttpAnswer, HttpOutcome } from './answers';
@@ -46,15 +44,10 @@ export async function request(url: string, options: HttpRequest = {}): Promise<H
       signal: controller.signal,
     });
     const answer: HttpAnswer = { status: response.status, text: await response.text() };
-    return ok(answer);
+    return { kind: 'ok', value: answer };
   } catch {
     return timedOut ? { kind: 'timedOut' } : { kind: 'offline' };
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** The body of a granted answer (any 2xx); every other outcome as its failure. */
-export async function requestBody(url: string, options: HttpRequest = {}) {
-  return bodyOf(await request(url, options));
 }

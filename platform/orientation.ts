@@ -21,4 +21,7 @@ export function leaveFullScreen(): Promise<unknown> {
 }
 
 /** A phone leaves full screen only when the app says so: nothing to listen to. */
-export const onFullScreenLeft = (_listener: () => void): (() => void) => () => undefined;
+export const onFullScreenLeft =
+  (_listener: () => void): (() => void) =>
+  () =>
+    undefined;

@@ -1,4 +1,6 @@
 import { loadConfig } from '../config/schema';
+import { forwardedUrl } from '../platform/forwardedUrl';
+import { dictionaryTabs } from '../screens/dictionary/dictionaryTabs';
 import {
   MAX_POST_BYTES,
   buildAllowList,
@@ -77,16 +79,20 @@ describe('resolveProxyTarget', () => {
       '/proxy/translate.google.com/m?q=wait...%20what',
       'https://translate.google.com/m?q=wait...%20what',
     ],
-    // A word is one segment, whatever letters it has.
-    ...['so...', '50%25', 'and%2For', 'me%40home', 'x%EF%BF%BD'].map((word) => [
-      `word ${word}`,
-      `/proxy/127.0.0.1:4100/dictionary/${word}`,
-      `http://127.0.0.1:4100/dictionary/${word}`,
-    ]),
   ])('forwards a %s', (_name, rawUrl, expected) => {
     const target = resolve(rawUrl);
     expect(target.ok && target.url.href).toBe(expected);
   });
+
+  // A word is one segment, whatever letters it has, as the app builds its address.
+  it.each(['so...', '50%', 'and/or', 'me@home', 'a.b', '...', 'x\uD83D'])(
+    'forwards the dictionary page of the word %j',
+    (word) => {
+      const [page] = dictionaryTabs(config, word, 'en', 'de').filter((t) => t.key === 'longMan');
+      const target = resolve(forwardedUrl('/proxy', page.uri));
+      expect(target.ok && target.url.href).toBe(page.uri);
+    },
+  );
 
   // A word the dictionary does not know is sent on to its spell-check page.
   it('keeps the dictionary redirect for an unknown word inside the forwarder', () => {

@@ -1,51 +1,41 @@
 import { isRecord } from '@/model/isRecord';
+import { ok, type Result } from '@/model/result';
 import { acceptChannels, acceptVideos } from '@/model/storedForms';
 import type { ChannelEntry, VideoItem } from '@/model/types';
+import { encodeAddress } from '@/model/uriText';
+import { parseJson } from '@/platform/answers';
 import { request } from '@/platform/http';
 
-/** What a catalogue request came to: a body that has the expected form, or a failure. */
-export type CatalogAnswer<T> = { kind: 'ok'; value: T } | { kind: 'ignored' } | { kind: 'failed' };
-
-const parse = (text: string): unknown => {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-
 /** The video catalogue from an answer: a list of videos with status 200, nothing else. */
-export function videoCatalogFrom(status: number, text: string): CatalogAnswer<VideoItem[]> {
-  if (status !== 200) return { kind: 'failed' };
-  const videos = acceptVideos(parse(text));
-  return videos ? { kind: 'ok', value: videos } : { kind: 'failed' };
+export function videoCatalogFrom(status: number, text: string): Result<VideoItem[]> {
+  if (status !== 200) return status === 429 ? { kind: 'blocked' } : { kind: 'rejected', status };
+  const videos = acceptVideos(parseJson(text));
+  return videos ? ok(videos) : { kind: 'unreadable' };
 }
 
 /**
  * The suggested channels from an answer: an object of lists with status 200. Another status
- * of the 2xx range is ignored.
+ * of the 2xx range changes nothing: ok without a value.
  */
 export function suggestedFrom(
   status: number,
   text: string,
-): CatalogAnswer<Record<string, ChannelEntry[]>> {
-  if (status !== 200)
-    return status >= 200 && status < 300 ? { kind: 'ignored' } : { kind: 'failed' };
-  const body = parse(text);
-  if (!isRecord(body) || !Object.values(body).every(Array.isArray)) return { kind: 'failed' };
+): Result<Record<string, ChannelEntry[]> | undefined> {
+  if (status !== 200) {
+    if (status >= 200 && status < 300) return ok(undefined);
+    return status === 429 ? { kind: 'blocked' } : { kind: 'rejected', status };
+  }
+  const body = parseJson(text);
+  if (!isRecord(body) || !Object.values(body).every(Array.isArray)) return { kind: 'unreadable' };
   const channels = acceptChannels(body);
-  return channels ? { kind: 'ok', value: channels } : { kind: 'failed' };
+  return channels ? ok(channels) : { kind: 'unreadable' };
 }
 
+/** One catalogue file, read by `read` from the answer's status and body. */
 export async function fetchCatalog<T>(
   url: string,
-  read: (status: number, text: string) => CatalogAnswer<T>,
-): Promise<CatalogAnswer<T>> {
-  try {
-    // encodeURI throws on text that is not valid UTF-16: a failed request as well.
-    const { status, text } = await request(encodeURI(url), { noCors: true });
-    return read(status, text);
-  } catch {
-    return { kind: 'failed' };
-  }
+  read: (status: number, text: string) => Result<T>,
+): Promise<Result<T>> {
+  const outcome = await request(encodeAddress(url), { noCors: true });
+  return outcome.kind === 'ok' ? read(outcome.value.status, outcome.value.text) : outcome;
 }

@@ -1,6 +1,8 @@
 import { isRecord } from '@/model/isRecord';
 import type { ChannelEntry, VideoItem } from '@/model/types';
 
+import { encodeText } from '../model/uriText';
+
 // The Data API's addresses and answers, without the network or the app's settings, so the
 // catalogue tool shares them.
 
@@ -15,23 +17,22 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 
 // Ids and tokens are sent as they are; anything outside their alphabet is escaped, so a
 // strange value can never close its own parameter and start another.
-const idValue = (value: string) =>
-  /^[A-Za-z0-9_-]*$/.test(value) ? value : encodeURIComponent(value);
+const idValue = (value: string) => (/^[A-Za-z0-9_-]*$/.test(value) ? value : encodeText(value));
 
 /** The address of one page of a channel's activities, parameters in the API's documented order. */
 export function activitiesUrl(host: string, key: string, channelId: string, pageToken: string) {
   const page = pageToken === FIRST_PAGE ? '' : `&pageToken=${idValue(pageToken)}`;
   return (
     `${host}/youtube/v3/activities?part=snippet,contentDetails&maxResults=50` +
-    `&channelId=${idValue(channelId)}&key=${encodeURIComponent(key)}${page}`
+    `&channelId=${idValue(channelId)}&key=${encodeText(key)}${page}`
   );
 }
 
 /** The address of a channel search; the text is escaped, the language code goes last. */
 export function searchUrl(host: string, key: string, query: string, language: string) {
   return (
-    `${host}/youtube/v3/search?limit=50&part=snippet&q=${encodeURIComponent(query)}` +
-    `&key=${encodeURIComponent(key)}&type=channel&maxResults=50` +
+    `${host}/youtube/v3/search?limit=50&part=snippet&q=${encodeText(query)}` +
+    `&key=${encodeText(key)}&type=channel&maxResults=50` +
     `&relevanceLanguage=${idValue(language)}`
   );
 }
@@ -66,23 +67,33 @@ export function videoRefactor(items: unknown): VideoItem[] {
   return videos;
 }
 
-/** A page of videos from an activities answer body; undefined when it holds none. */
-export function pageFromAnswer(body: unknown): VideoPage | undefined {
+/**
+ * The page an activities answer body holds, possibly with no videos; undefined when the body
+ * is no activities answer (no `items` list, or an upload that spoils the page).
+ */
+export function readActivities(body: unknown): VideoPage | undefined {
+  const items = field(body, 'items');
+  if (!Array.isArray(items)) return undefined;
   let data: VideoItem[];
   try {
-    data = videoRefactor(field(body, 'items'));
+    data = videoRefactor(items);
   } catch {
     return undefined;
   }
-  if (data.length === 0) return undefined;
   const nextPageToken = text(field(body, 'nextPageToken'));
   return nextPageToken === undefined ? { data } : { data, nextPageToken };
 }
 
-/** Channels of a search answer body; undefined when it holds none. */
-export function channelsFromAnswer(body: unknown): ChannelEntry[] | undefined {
+/** A page of videos from an activities answer body; undefined when it holds none. */
+export function pageFromAnswer(body: unknown): VideoPage | undefined {
+  const page = readActivities(body);
+  return page && page.data.length > 0 ? page : undefined;
+}
+
+/** The channels a search answer body holds, possibly none; undefined for another body. */
+export function readChannels(body: unknown): ChannelEntry[] | undefined {
   const items = field(body, 'items');
-  if (!Array.isArray(items) || items.length === 0) return undefined;
+  if (!Array.isArray(items)) return undefined;
   return items.map((item) => {
     const snippet = field(item, 'snippet');
     return {
@@ -92,4 +103,10 @@ export function channelsFromAnswer(body: unknown): ChannelEntry[] | undefined {
       thumbnail: text(field(field(field(snippet, 'thumbnails'), 'default'), 'url')) ?? '',
     };
   });
+}
+
+/** Channels of a search answer body; undefined when it holds none. */
+export function channelsFromAnswer(body: unknown): ChannelEntry[] | undefined {
+  const channels = readChannels(body);
+  return channels && channels.length > 0 ? channels : undefined;
 }

@@ -1,11 +1,36 @@
+import { ok, type Result } from '@/model/result';
+import { bodyOf, type HttpOutcome } from '@/platform/answers';
 import { request } from '@/platform/http';
-import { entryPageFrom, type EntryPage } from '@/services/entryDocument';
 
-/** Fetches a dictionary page and cuts its entry out; a failed fetch stays loading. */
-export async function fetchEntryPage(uri: string): Promise<EntryPage> {
+import { composeEntryDocument, extractEntry } from './entryDocument';
+
+/** What the dictionary has for a word: its entry as a document of its own, or nothing. */
+export type EntryPage = { kind: 'found'; html: string } | { kind: 'missing' };
+
+const MISSING: EntryPage = { kind: 'missing' };
+
+/**
+ * The entry a dictionary answer holds. A page without an entry (the spell-check page an
+ * unknown word is sent to) and a 404 are "missing"; other refusals are failures, and so is a
+ * page the extraction chokes on, so the tab never waits for ever.
+ */
+export function entryFrom(outcome: HttpOutcome): Result<EntryPage> {
+  const body = bodyOf(outcome);
+  if (body.kind === 'rejected' && body.status === 404) return ok(MISSING);
+  if (body.kind !== 'ok') return body;
   try {
-    return entryPageFrom(await request(uri, { noCors: true }));
+    const extracted = extractEntry(body.value);
+    return ok(extracted ? { kind: 'found', html: composeEntryDocument(extracted) } : MISSING);
   } catch {
-    return entryPageFrom(undefined);
+    return { kind: 'unreadable' };
   }
+}
+
+// "." and ".." would name the dictionary's folder or its parent, never an entry.
+const DOT_WORD = /\/\.{1,2}$/;
+
+/** Fetches a dictionary page and cuts its entry out. */
+export async function fetchEntryPage(uri: string): Promise<Result<EntryPage>> {
+  if (DOT_WORD.test(uri)) return ok(MISSING);
+  return entryFrom(await request(uri, { noCors: true }));
 }

@@ -1,6 +1,6 @@
 import { realAnswer as fixture } from '@/test/realAnswers';
 
-import { composeEntryDocument, entryPageFrom, extractEntry } from './entryDocument';
+import { composeEntryDocument, extractEntry } from './entryDocument';
 
 const page = (head: string, body: string) =>
   `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`;
@@ -115,28 +115,8 @@ describe('extractEntry', () => {
   });
 });
 
-describe('entryPageFrom', () => {
-  const found = page('<title>t</title>', '<div class="entry_content">love</div>');
-  it.each([
-    ['entry found', { status: 200, text: found }, 'found'],
-    ['no entry', { status: 200, text: page('', '<p>Did you mean</p>') }, 'missing'],
-    [
-      'empty entry',
-      { status: 200, text: page('', '<div class="entry_content"></div>') },
-      'missing',
-    ],
-    ['failed fetch', undefined, 'loading'],
-    ['error status', { status: 503, text: found }, 'loading'],
-    ['not found status', { status: 404, text: found }, 'loading'],
-  ])('%s', (_name, answer, kind) => {
-    expect(entryPageFrom(answer).kind).toBe(kind);
-  });
-
+describe('composeEntryDocument', () => {
   it('composes a standalone document with the head and the entry', () => {
-    expect(entryPageFrom({ status: 200, text: found })).toEqual({
-      kind: 'found',
-      html: composeEntryDocument({ head: '<title>t</title>', entry: 'love' }),
-    });
     expect(composeEntryDocument({ head: '<title>t</title>', entry: 'love' })).toBe(
       '<!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml" lang="en">' +
         '<head><title>t</title></head><body>love</body></html>',

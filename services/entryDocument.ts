@@ -4,9 +4,6 @@ import { HTMLElement, parse } from 'node-html-parser';
 
 export type ExtractedEntry = { head: string; entry: string };
 
-/** What the extracted tab shows. */
-export type EntryPage = { kind: 'loading' } | { kind: 'found'; html: string } | { kind: 'missing' };
-
 // Elements that run code, load other documents, or move the document's base address; and
 // noscript, whose fallbacks (tracking pixels, mostly) come alive in a frame without scripts.
 const DROPPED = 'script, noscript, iframe, frame, frameset, object, embed, applet, base, portal';
@@ -82,13 +79,3 @@ export function extractEntry(html: string): ExtractedEntry | undefined {
 export const composeEntryDocument = ({ head, entry }: ExtractedEntry) =>
   `<!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml" lang="en"><head>${head}</head>` +
   `<body>${entry}</body></html>`;
-
-/**
- * The tab's state from the dictionary's answer. Without an answer, or with an error status,
- * the page stays loading: there is nothing to show and no retry.
- */
-export function entryPageFrom(answer: { status: number; text: string } | undefined): EntryPage {
-  if (!answer || answer.status < 200 || answer.status >= 300) return { kind: 'loading' };
-  const extracted = extractEntry(answer.text);
-  return extracted ? { kind: 'found', html: composeEntryDocument(extracted) } : { kind: 'missing' };
-}

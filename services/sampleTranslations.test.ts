@@ -39,12 +39,14 @@ const TARGETS = ['en', 'de', 'fr', 'es'];
 describe.each(Object.keys(writtenFiles))('sample videos in %s', (lang) => {
   it('open with lines that translate into each target language', async () => {
     for (const { videoId } of sampleCatalog(lang)!.videos) {
-      const { lines } = await fetchSubtitles(videoId, lang);
+      const subtitles = await fetchSubtitles(videoId, lang);
+      const lines = subtitles.kind === 'ok' ? subtitles.value.lines : [];
       expect([videoId, lines.length >= 8]).toEqual([videoId, true]);
       for (const line of lines) {
         for (const target of TARGETS) {
           const translated = await translateText(line.htmlText, lang, target);
-          expect([line.htmlText, target, translated?.startsWith(`(${target})`)]).toEqual([
+          const text = translated.kind === 'ok' ? translated.value : undefined;
+          expect([line.htmlText, target, text?.startsWith(`(${target})`)]).toEqual([
             line.htmlText,
             target,
             false,

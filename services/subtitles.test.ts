@@ -3,10 +3,11 @@ import * as http from 'node:http';
 import { Platform } from 'react-native';
 
 import { close, listen } from '@/server/testHttp';
+import type { Result } from '@/model/result';
 import { withNodeFetch } from '@/test/nodeFetch';
 import { realAnswer as fixture } from '@/test/realAnswers';
 
-import { fetchSubtitles, SubtitleError } from './subtitles';
+import { fetchSubtitles, type Subtitles } from './subtitles';
 
 const mockConfig = {
   YOUTUBE_HOST: '',
@@ -85,18 +86,20 @@ beforeEach(() => {
   mockConfig.WEB_PROXY_URL = '';
 });
 
-const kindOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'resolved',
-    (error: unknown) => (error instanceof SubtitleError ? error.kind : String(error)),
-  );
+const kindOf = (promise: Promise<Result<Subtitles>>) =>
+  promise.then((result) => (result.kind === 'ok' ? 'resolved' : result.kind));
+
+const found = (result: Result<Subtitles>) => {
+  if (result.kind !== 'ok') throw new Error(`no lines: ${result.kind}`);
+  return result.value;
+};
 
 describe('fetchSubtitles', () => {
   it('asks the player endpoint as the first client and reads the json3 track', async () => {
     answers = { player: [ok(ANDROID_DE)], watch: ok(''), track: ok(JSON3_DE) };
     await expect(fetchSubtitles('jNQXAC9IVRw', 'de')).resolves.toEqual({
-      lines: LINES_DE,
-      automatic: false,
+      kind: 'ok',
+      value: { lines: LINES_DE, automatic: false },
     });
     expect(seen.map((item) => `${item.method} ${item.url.split('?')[0]}`)).toEqual([
       'POST /yt/youtubei/v1/player',
@@ -122,8 +125,8 @@ describe('fetchSubtitles', () => {
     mockConfig.WEB_PROXY_URL = `${origin}/proxy`;
     answers = { player: [ok(ANDROID_DE)], watch: ok(''), track: ok(JSON3_DE) };
     await expect(fetchSubtitles('jNQXAC9IVRw', 'de')).resolves.toEqual({
-      lines: LINES_DE,
-      automatic: false,
+      kind: 'ok',
+      value: { lines: LINES_DE, automatic: false },
     });
     expect(seen.map((item) => item.forwarded)).toEqual([true, true]);
     expect(seen[0].userAgent).toBeUndefined();
@@ -136,8 +139,8 @@ describe('fetchSubtitles', () => {
   ])('tries the next client after %s', async (_name, player) => {
     answers = { player, watch: ok(''), track: ok(JSON3_DE) };
     await expect(fetchSubtitles('jNQXAC9IVRw', 'de')).resolves.toEqual({
-      lines: LINES_DE,
-      automatic: false,
+      kind: 'ok',
+      value: { lines: LINES_DE, automatic: false },
     });
     const clients = seen.filter((item) => item.method === 'POST').map((item) => item.userAgent);
     expect(clients).toEqual([
@@ -152,7 +155,7 @@ describe('fetchSubtitles', () => {
       watch: ok(WATCH_DE),
       track: ok(fixture('yt-timedtext-srv3-manual-de.xml')),
     };
-    const { lines } = await fetchSubtitles('GJLlxj_dtq8', 'de');
+    const { lines } = found(await fetchSubtitles('GJLlxj_dtq8', 'de'));
     expect(lines[0]).toEqual({
       start: 0,
       end: 5.067,
@@ -173,12 +176,13 @@ describe('fetchSubtitles', () => {
       'de',
     ],
     ['no track in the language', [ok(ANDROID_DE)], ok(''), ok(''), 'noCaptions', 1, 'fr'],
+    // YouTube has the track but gives no usable link: not "no subtitles".
     [
-      'a real watch page, whose links all carry exp=xpe',
+      'a refused client, then a real watch page whose links all carry exp=xpe',
       [{ status: 400, body: '' }],
       ok(fixture('yt-watch-page-with-captions-cut.html')),
       ok(JSON3_DE),
-      'noCaptions',
+      'blocked',
       3,
       'de',
     ],
@@ -223,7 +227,7 @@ describe('fetchSubtitles', () => {
       [ok(XPE)],
       { status: 500, body: '' },
       ok(JSON3_DE),
-      'noCaptions',
+      'blocked',
       3,
       'de',
     ],
@@ -244,9 +248,9 @@ describe('fetchSubtitles', () => {
     expect(seen).toHaveLength(requests);
   });
 
-  it('fails with network when nothing answers', async () => {
+  it('is offline when nothing answers', async () => {
     mockConfig.YOUTUBE_HOST = 'http://127.0.0.1:9/yt';
-    await expect(kindOf(fetchSubtitles('jNQXAC9IVRw', 'de'))).resolves.toBe('network');
+    await expect(kindOf(fetchSubtitles('jNQXAC9IVRw', 'de'))).resolves.toBe('offline');
   });
 
   it('asks nothing for an id that is not a video id', async () => {

@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 
 import { config, type InnertubeClient } from '@/config';
+import { ok, type Result } from '@/model/result';
 import type { SubtitleLine } from '@/model/types';
-import { request, type HttpAnswer } from '@/platform/http';
+import { encodeText } from '@/model/uriText';
+import { request, type HttpAnswer, type HttpOutcome } from '@/platform/http';
 
 import { joinEvents, sentencesFromAutoCaptions } from './autoSentences';
 import {
@@ -15,42 +17,25 @@ import {
   type PlayerReading,
 } from './captionTracks';
 import { trackWords } from './captionWords';
-import {
-  finalKind,
-  failureKind,
-  worthAnotherTry,
-  type SubtitleErrorKind,
-  type SubtitleFailure,
-} from './subtitleErrors';
+import { finalKind, failureKind, worthAnotherTry, type SubtitleFailure } from './subtitleErrors';
 import { parseTrack } from './subtitleFormats';
 
-export type { SubtitleErrorKind } from './subtitleErrors';
+/** A video's lines, and whether they were rebuilt from an automatic track. */
+export type Subtitles = { lines: SubtitleLine[]; automatic: boolean };
 
-/** Why a video's subtitles could not be had. */
-export class SubtitleError extends Error {
-  constructor(readonly kind: SubtitleErrorKind) {
-    super(`Subtitles unavailable: ${kind}`);
-    this.name = 'SubtitleError';
-  }
-}
-
-type Outcome = { lines: SubtitleLine[]; automatic: boolean } | { failure: SubtitleFailure };
+type Outcome = Subtitles | { failure: SubtitleFailure };
 
 const VIDEO_ID = /^[\w-]{6,20}$/;
 const UI_LANGUAGE = 'en';
 
-async function send(url: string, options: Parameters<typeof request>[1]) {
-  try {
-    return await request(url, { ...options, noCors: true });
-  } catch {
-    return undefined;
-  }
-}
+const send = (url: string, options: Parameters<typeof request>[1]) =>
+  request(url, { ...options, noCors: true });
 
-const answerFailure = (answer: HttpAnswer | undefined): SubtitleFailure | undefined => {
-  if (!answer) return { type: 'network' };
-  if (answer.status < 200 || answer.status >= 300) return { type: 'status', status: answer.status };
-  return undefined;
+/** The answer of a granted request, or why there is none. */
+const granted = (outcome: HttpOutcome): HttpAnswer | SubtitleFailure => {
+  if (outcome.kind !== 'ok') return { type: 'noAnswer', kind: outcome.kind };
+  const { status } = outcome.value;
+  return status >= 200 && status < 300 ? outcome.value : { type: 'status', status };
 };
 
 async function linesFrom(reading: PlayerReading, lang: string): Promise<Outcome> {
@@ -63,9 +48,8 @@ async function linesFrom(reading: PlayerReading, lang: string): Promise<Outcome>
   if (isExpiringLink(track.baseUrl)) return { failure: { type: 'expiringLink' } };
   const url = captionUrl(config.YOUTUBE_HOST, track.baseUrl);
   if (!url) return { failure: { type: 'unreadable' } };
-  const answer = await send(url, {});
-  const failed = answerFailure(answer);
-  if (failed || !answer) return { failure: failed ?? { type: 'network' } };
+  const answer = granted(await send(url, {}));
+  if ('type' in answer) return { failure: answer };
   let lines: SubtitleLine[];
   try {
     lines = parseTrack(answer.text);
@@ -80,7 +64,7 @@ async function linesFrom(reading: PlayerReading, lang: string): Promise<Outcome>
 }
 
 async function fromPlayer(client: InnertubeClient, videoId: string, lang: string) {
-  const answer = await send(`${config.YOUTUBE_HOST}/youtubei/v1/player?prettyPrint=false`, {
+  const outcome = await send(`${config.YOUTUBE_HOST}/youtubei/v1/player?prettyPrint=false`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -94,32 +78,27 @@ async function fromPlayer(client: InnertubeClient, videoId: string, lang: string
       videoId,
     }),
   });
-  const failed = answerFailure(answer);
-  if (failed || !answer) return { failure: failed ?? { type: 'network' } };
+  const answer = granted(outcome);
+  if ('type' in answer) return { failure: answer };
   return linesFrom(readPlayerAnswer(answer.text), lang);
 }
 
 async function fromWatchPage(videoId: string, lang: string): Promise<Outcome> {
-  const answer = await send(
-    `${config.YOUTUBE_HOST}/watch?v=${encodeURIComponent(videoId)}&hl=${UI_LANGUAGE}`,
-    {},
+  const answer = granted(
+    await send(`${config.YOUTUBE_HOST}/watch?v=${encodeText(videoId)}&hl=${UI_LANGUAGE}`, {}),
   );
-  const failed = answerFailure(answer);
-  if (failed || !answer) return { failure: failed ?? { type: 'network' } };
+  if ('type' in answer) return { failure: answer };
   if (isConsentPage(answer.text)) return { failure: { type: 'consent' } };
   return linesFrom(readWatchPage(answer.text), lang);
 }
 
 /**
  * The subtitle lines of one video in one language, in time order. Asks the player endpoint
- * as each configured client in turn, then reads the watch page; rejects with a SubtitleError
- * whose kind says why nothing came. The lines of an automatic track are rebuilt into sentences.
+ * as each configured client in turn, then reads the watch page; never throws: a failure says
+ * what stood in the way. The lines of an automatic track are rebuilt into sentences.
  */
-export async function fetchSubtitles(
-  videoId: string,
-  lang: string,
-): Promise<{ lines: SubtitleLine[]; automatic?: boolean }> {
-  if (!VIDEO_ID.test(videoId)) throw new SubtitleError('noCaptions');
+export async function fetchSubtitles(videoId: string, lang: string): Promise<Result<Subtitles>> {
+  if (!VIDEO_ID.test(videoId)) return { kind: 'noCaptions' };
   const sources = [
     ...config.INNERTUBE_CLIENTS.map((client) => () => fromPlayer(client, videoId, lang)),
     () => fromWatchPage(videoId, lang),
@@ -127,9 +106,9 @@ export async function fetchSubtitles(
   const failures: SubtitleFailure[] = [];
   for (const source of sources) {
     const outcome = await source();
-    if ('lines' in outcome) return outcome;
-    if (!worthAnotherTry(outcome.failure)) throw new SubtitleError(failureKind(outcome.failure));
+    if ('lines' in outcome) return ok(outcome);
+    if (!worthAnotherTry(outcome.failure)) return failureKind(outcome.failure);
     failures.push(outcome.failure);
   }
-  throw new SubtitleError(finalKind(failures));
+  return finalKind(failures);
 }

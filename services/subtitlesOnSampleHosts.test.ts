@@ -8,9 +8,10 @@ import { createSampleHandler } from '@/sample/handler';
 import { DEFAULT_INNERTUBE_CLIENTS, loadConfig } from '@/config/schema';
 import { close, listen } from '@/server/testHttp';
 import { createWebHost } from '@/server/webHost';
+import type { Result } from '@/model/result';
 import { withNodeFetch } from '@/test/nodeFetch';
 
-import { fetchSubtitles, SubtitleError } from './subtitles';
+import { fetchSubtitles, type Subtitles } from './subtitles';
 
 const mockConfig = {
   YOUTUBE_HOST: '',
@@ -35,21 +36,23 @@ beforeAll(async () => {
 afterAll(() => close(server));
 afterEach(() => jest.restoreAllMocks());
 
-const kindOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'resolved',
-    (error: unknown) => (error instanceof SubtitleError ? error.kind : String(error)),
-  );
+const kindOf = (promise: Promise<Result<Subtitles>>) =>
+  promise.then((result) => (result.kind === 'ok' ? 'resolved' : result.kind));
+
+const found = (result: Result<Subtitles>) => {
+  if (result.kind !== 'ok') throw new Error(`no lines: ${result.kind}`);
+  return result.value;
+};
 
 const FAILING: Record<string, string> = {
   Qb1SmplEn15: 'blocked',
   Qb1SmplEn16: 'noCaptions',
-  Qb1SmplDe12: 'noCaptions',
+  Qb1SmplDe12: 'unreadable',
 };
 
 describe('fetchSubtitles on the sample hosts', () => {
   it('reads a written track, references decoded', async () => {
-    const { lines } = await fetchSubtitles('Qb1SmplEn01', 'en');
+    const { lines } = found(await fetchSubtitles('Qb1SmplEn01', 'en'));
     expect(lines).toHaveLength(10);
     expect(lines[0]).toMatchObject({ start: 1, htmlText: 'Hi! Could I get a coffee, please?' });
     expect(lines[5].htmlText).toBe("That's four fifty altogether.");
@@ -75,19 +78,19 @@ describe('fetchSubtitles on the sample hosts', () => {
       'Los sábados el mercado abre muy temprano.',
     ],
   ])('finds %s', async (_name, videoId, lang, first) => {
-    const { lines } = await fetchSubtitles(videoId, lang);
+    const { lines } = found(await fetchSubtitles(videoId, lang));
     expect(lines[0].htmlText).toBe(first);
   });
 
   it('keeps a line of two rows in two rows', async () => {
-    const { lines } = await fetchSubtitles('Qb1SmplEn07', 'en');
+    const { lines } = found(await fetchSubtitles('Qb1SmplEn07', 'en'));
     expect(lines[4].htmlText).toBe(
       'Kneading makes the dough stretchy,\nso the bubbles stay inside.',
     );
   });
 
   it('rebuilds rolling automatic captions into phrase lines', async () => {
-    const { lines, automatic } = await fetchSubtitles('Qb1SmplEn09', 'en');
+    const { lines, automatic } = found(await fetchSubtitles('Qb1SmplEn09', 'en'));
     expect(automatic).toBe(true);
     expect(lines.slice(0, 2).map((line) => line.htmlText)).toEqual([
       'Bees leave the hive to look for flowers',
@@ -97,14 +100,14 @@ describe('fetchSubtitles on the sample hosts', () => {
   });
 
   it('gives the long video enough lines to scroll', async () => {
-    const { lines } = await fetchSubtitles('Qb1SmplEn10', 'en');
+    const { lines } = found(await fetchSubtitles('Qb1SmplEn10', 'en'));
     expect(lines.length).toBeGreaterThanOrEqual(40);
   });
 
   it.each([
     ['a video without captions', 'Qb1SmplEn16', 'en', 'noCaptions'],
     ['a video behind a bot check', 'Qb1SmplEn15', 'en', 'blocked'],
-    ['a video whose track cannot be read', 'Qb1SmplDe12', 'de', 'noCaptions'],
+    ['a video whose track cannot be read', 'Qb1SmplDe12', 'de', 'unreadable'],
     ['a language the video lacks', 'Qb1SmplFr01', 'de', 'noCaptions'],
     ['an id no one knows', 'Qb1Unknown01', 'en', 'unplayable'],
   ])('fails for %s', async (_name, videoId, lang, kind) => {
@@ -117,9 +120,8 @@ describe('fetchSubtitles on the sample hosts', () => {
     );
     expect(videos.length).toBeGreaterThan(20);
     for (const { lang, videoId } of videos) {
-      const outcome = await fetchSubtitles(videoId, lang).then(
-        ({ lines }) => lines,
-        (error: SubtitleError) => error.kind,
+      const outcome = await fetchSubtitles(videoId, lang).then((result) =>
+        result.kind === 'ok' ? result.value.lines : result.kind,
       );
       if (FAILING[videoId]) {
         expect([videoId, outcome]).toEqual([videoId, FAILING[videoId]]);
@@ -147,7 +149,7 @@ describe('fetchSubtitles from a browser in live mode', () => {
     try {
       jest.replaceProperty(Platform, 'OS', 'web');
       mockConfig.WEB_PROXY_URL = `${hostOrigin}/proxy`;
-      const { lines } = await fetchSubtitles('Qb1SmplDe05', 'de');
+      const { lines } = found(await fetchSubtitles('Qb1SmplDe05', 'de'));
       expect(lines[0].htmlText).toBe('Guten Morgen! Was darf es sein?');
     } finally {
       mockConfig.WEB_PROXY_URL = '';

@@ -1,6 +1,9 @@
 import { parse } from 'node-html-parser';
 
 import { config } from '@/config';
+import { readResult, type Result } from '@/model/result';
+import { encodeText } from '@/model/uriText';
+import { bodyOf } from '@/platform/answers';
 import { request } from '@/platform/http';
 
 /** The mobile translation page for `text`, from `learn` into `native`; keys in the site's order. */
@@ -12,35 +15,27 @@ export function translationUrl(host: string, learn: string, native: string, text
     ['prev', '_m'],
     ['q', text],
   ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .map(([key, value]) => `${key}=${encodeText(value)}`)
     .join('&');
   return `${host}/m?${query}`;
 }
 
 /**
- * The text of the page's result elements, character references left as they stand;
- * empty when the page has none.
+ * The text of the page's result elements, with its character references decoded once (the
+ * page escapes "'" and "&"); undefined when the page has no result element at all.
  */
-export function extractTranslation(html: string): string {
-  return parse(html)
-    .querySelectorAll('.result-container')
-    .map((element) => element.rawText)
-    .join('');
+export function extractTranslation(html: string): string | undefined {
+  const results = parse(html).querySelectorAll('.result-container');
+  if (results.length === 0) return undefined;
+  return results.map((element) => element.text).join('');
 }
 
-/** Translates one line; undefined when the page could not be had or read. */
+/** Translates one line; ok with an empty text when the page has a result but it is empty. */
 export async function translateText(
   text: string,
   learn: string,
   native: string,
-): Promise<string | undefined> {
-  try {
-    const answer = await request(translationUrl(config.TRANSLATE_HOST, learn, native, text), {
-      noCors: true,
-    });
-    if (answer.status < 200 || answer.status >= 300) return undefined;
-    return extractTranslation(answer.text);
-  } catch {
-    return undefined;
-  }
+): Promise<Result<string>> {
+  const url = translationUrl(config.TRANSLATE_HOST, learn, native, text);
+  return readResult(bodyOf(await request(url, { noCors: true })), extractTranslation);
 }

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import type { Failure } from '@/model/result';
 import { request } from '@/platform/http';
 
 import byChannel from '../test/fixtures/ytdata-v3-activities-list-by-channel.json';
@@ -21,8 +22,8 @@ const requestMock = request as jest.MockedFunction<typeof request>;
 
 const answer = (status: number, body: unknown) =>
   requestMock.mockResolvedValueOnce({
-    status,
-    text: typeof body === 'string' ? body : JSON.stringify(body),
+    kind: 'ok',
+    value: { status, text: typeof body === 'string' ? body : JSON.stringify(body) },
   });
 
 beforeEach(() => requestMock.mockReset());
@@ -141,45 +142,58 @@ describe('getVideoDataByChannelId', () => {
         'innit',
       ),
     );
-    expect(page?.data.map((video) => video.videoId)).toEqual(['JE8xdDp5B8Q', 'Xfrcfiho_xM']);
-    expect(page?.data[0]).toMatchObject({
+    expect(page.kind === 'ok' && page.value.data.map((video) => video.videoId)).toEqual([
+      'JE8xdDp5B8Q',
+      'Xfrcfiho_xM',
+    ]);
+    expect(page.kind === 'ok' && page.value.data[0]).toMatchObject({
       title: '华山日出',
       thumbnail: 'https://i.ytimg.com/vi/JE8xdDp5B8Q/mqdefault.jpg',
       publishedAt: '2019-11-29T02:57:07.000Z',
     });
-    expect(page && 'nextPageToken' in page).toBe(false);
+    expect(page.kind === 'ok' && 'nextPageToken' in page.value).toBe(false);
   });
 
   it('keeps the next page token', async () => {
     answer(200, { nextPageToken: 'CAoQAA', items: [upload('a')] });
     expect(await getVideoDataByChannelId('UC1', 'innit')).toEqual({
-      data: [expect.objectContaining({ videoId: 'a' })],
-      nextPageToken: 'CAoQAA',
+      kind: 'ok',
+      value: { data: [expect.objectContaining({ videoId: 'a' })], nextPageToken: 'CAoQAA' },
     });
   });
 
-  it.each<[string, number, unknown]>([
-    ['a real answer asked without contentDetails', 200, byChannel],
+  it.each<[string, unknown]>([
+    ['a real answer asked without contentDetails', byChannel],
+    ['no items', { items: [] }],
+  ])('gives a page without videos for %s', async (_name, body) => {
+    answer(200, body);
+    await expect(getVideoDataByChannelId('UC1', 'innit')).resolves.toMatchObject({
+      kind: 'ok',
+      value: { data: [] },
+    });
+  });
+
+  it.each<[string, number, unknown, Failure]>([
     [
       'an upload without its medium thumbnail',
       200,
       { items: [upload('a'), upload('b', { snippet: { thumbnails: {} } })] },
+      { kind: 'unreadable' },
     ],
-    ['no items', 200, { items: [] }],
-    ['403 permission denied', 403, error403],
-    ['403 API not enabled', 403, error403Disabled],
-    ['400 bad key', 400, error400],
-    ['a body that is not JSON', 200, '<html>busy</html>'],
-    ['an empty body', 200, ''],
-    ['JSON null', 200, 'null'],
-  ])('gives no result for %s', async (_name, status, body) => {
+    ['403 permission denied', 403, error403, { kind: 'rejected', status: 403 }],
+    ['403 API not enabled', 403, error403Disabled, { kind: 'rejected', status: 403 }],
+    ['400 bad key', 400, error400, { kind: 'rejected', status: 400 }],
+    ['a body that is not JSON', 200, '<html>busy</html>', { kind: 'unreadable' }],
+    ['an empty body', 200, '', { kind: 'unreadable' }],
+    ['JSON null', 200, 'null', { kind: 'unreadable' }],
+  ])('fails for %s', async (_name, status, body, failure) => {
     answer(status, body);
-    await expect(getVideoDataByChannelId('UC1', 'innit')).resolves.toBeUndefined();
+    await expect(getVideoDataByChannelId('UC1', 'innit')).resolves.toEqual(failure);
   });
 
-  it('gives no result when no answer comes', async () => {
-    requestMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await expect(getVideoDataByChannelId('UC1', 'CAoQAA')).resolves.toBeUndefined();
+  it('passes on a missing answer', async () => {
+    requestMock.mockResolvedValueOnce({ kind: 'offline' });
+    await expect(getVideoDataByChannelId('UC1', 'CAoQAA')).resolves.toEqual({ kind: 'offline' });
   });
 });
 
@@ -189,28 +203,36 @@ describe('getSearchChannel', () => {
     ['2020', search2020, search2020.items[0].snippet.channelId, search2020.items[0].snippet.title],
   ])('maps a real %s answer in order', async (_name, body, firstId, firstName) => {
     answer(200, body);
-    const channels = await getSearchChannel('3blue 1brown', 'en');
+    const found = await getSearchChannel('3blue 1brown', 'en');
     expect(requestMock.mock.calls[0][0]).toContain('q=3blue%201brown&');
+    const channels = found.kind === 'ok' ? found.value : [];
     expect(channels).toHaveLength(body.items.length);
-    expect(channels?.[0]).toMatchObject({ channelId: firstId, channelName: firstName });
-    expect(channels?.[0].thumbnail).toMatch(/^https:\/\//);
-    expect(channels?.[0]).not.toHaveProperty('data');
+    expect(channels[0]).toMatchObject({ channelId: firstId, channelName: firstName });
+    expect(channels[0].thumbnail).toMatch(/^https:\/\//);
+    expect(channels[0]).not.toHaveProperty('data');
   });
 
   it('leaves the fields of items without a snippet empty', async () => {
     answer(200, { items: [{ id: { channelId: 'UC1' } }] });
-    expect(await getSearchChannel('x', 'en')).toEqual([
-      { channelName: '', channelId: '', description: '', thumbnail: '' },
-    ]);
+    expect(await getSearchChannel('x', 'en')).toEqual({
+      kind: 'ok',
+      value: [{ channelName: '', channelId: '', description: '', thumbnail: '' }],
+    });
   });
 
-  it.each<[string, number, unknown]>([
-    ['no items', 200, { items: [] }],
-    ['no items key', 200, { kind: 'youtube#searchListResponse' }],
-    ['403', 403, error403],
-    ['not JSON', 500, 'Internal'],
-  ])('gives no result for %s', async (_name, status, body) => {
+  it.each<[string, number, unknown, unknown]>([
+    ['no items: nothing found', 200, { items: [] }, { kind: 'ok', value: [] }],
+    ['no items key', 200, { kind: 'youtube#searchListResponse' }, { kind: 'unreadable' }],
+    ['403 for a spent quota', 403, error403, { kind: 'rejected', status: 403 }],
+    ['500', 500, 'Internal', { kind: 'rejected', status: 500 }],
+  ])('%s', async (_name, status, body, expected) => {
     answer(status, body);
-    await expect(getSearchChannel('x', 'en')).resolves.toBeUndefined();
+    await expect(getSearchChannel('x', 'en')).resolves.toEqual(expected);
+  });
+
+  it('sends text with a lone surrogate as U+FFFD instead of throwing', async () => {
+    answer(200, { items: [] });
+    await getSearchChannel('ab\uD83D', 'en');
+    expect(requestMock.mock.calls[0][0]).toContain('q=ab%EF%BF%BD&');
   });
 });

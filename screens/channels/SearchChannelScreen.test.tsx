@@ -7,6 +7,7 @@ import { RouteNames } from '@/app/routes';
 import { subscribeState } from '@/app/stores';
 import { defaultSubscription } from '@/model/defaults';
 import { learnLanguages } from '@/model/languages';
+import type { Failure, Result } from '@/model/result';
 import type { ChannelEntry, SubscriptionRecord } from '@/model/types';
 import { showBanner } from '@/platform/banner';
 import { getSearchChannel } from '@/services/videoData';
@@ -21,6 +22,12 @@ const searchMock = getSearchChannel as jest.MockedFunction<typeof getSearchChann
 
 const Stack = createNativeStackNavigator();
 const german = learnLanguages.find((l) => l.code === 'de')!;
+
+const found = (channels: ChannelEntry[]): Result<ChannelEntry[]> => ({
+  kind: 'ok',
+  value: channels,
+});
+const NOTHING = found([]);
 
 const ch = (id: string): ChannelEntry => ({
   channelId: id,
@@ -84,7 +91,7 @@ describe('SearchChannelScreen', () => {
     expect(searchMock).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-list')).toBeNull();
 
-    searchMock.mockResolvedValueOnce(undefined);
+    searchMock.mockResolvedValueOnce(NOTHING);
     await searchFor('  ');
     expect(searchMock).toHaveBeenCalledWith('  ', 'de');
   });
@@ -92,14 +99,14 @@ describe('SearchChannelScreen', () => {
   it('shows the placeholder while busy, then the results in order', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await renderSearch();
-    const answer = deferred<ChannelEntry[] | undefined>();
+    const answer = deferred<Result<ChannelEntry[]>>();
     searchMock.mockReturnValueOnce(answer.promise);
     await searchFor('Küche leicht');
     expect(searchMock).toHaveBeenCalledWith('Küche leicht', 'de');
     expect(dismiss).toHaveBeenCalled();
     expect(screen.getByTestId('loading-list')).toBeTruthy();
 
-    await act(async () => answer.resolve([ch('b'), ch('a')]));
+    await act(async () => answer.resolve(found([ch('b'), ch('a')])));
     expect(screen.queryByTestId('loading-list')).toBeNull();
     expect(screen.getAllByText(/^Channel /).map((t) => t.props.children)).toEqual([
       'Channel b',
@@ -109,9 +116,9 @@ describe('SearchChannelScreen', () => {
 
   it('keeps the results when a later search finds nothing, and when the text is cleared', async () => {
     await renderSearch();
-    searchMock.mockResolvedValueOnce([ch('a')]);
+    searchMock.mockResolvedValueOnce(found([ch('a')]));
     await searchFor('first');
-    searchMock.mockResolvedValueOnce(undefined);
+    searchMock.mockResolvedValueOnce(NOTHING);
     await searchFor('second');
     expect(screen.getByText('Channel a')).toBeTruthy();
     expect(screen.queryByTestId('loading-list')).toBeNull();
@@ -123,11 +130,11 @@ describe('SearchChannelScreen', () => {
 
   it('drops an earlier search that answers after a later one', async () => {
     await renderSearch();
-    const slow = deferred<ChannelEntry[] | undefined>();
-    searchMock.mockReturnValueOnce(slow.promise).mockResolvedValueOnce([ch('late')]);
+    const slow = deferred<Result<ChannelEntry[]>>();
+    searchMock.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(found([ch('late')]));
     await searchFor('one');
     await searchFor('two');
-    await act(async () => slow.resolve([ch('early')]));
+    await act(async () => slow.resolve(found([ch('early')])));
     expect(screen.getByText('Channel late')).toBeTruthy();
     expect(screen.queryByText('Channel early')).toBeNull();
   });
@@ -147,7 +154,7 @@ describe('SearchChannelScreen', () => {
   ])('refuses a channel that is already %s', async (_name, subscription, message) => {
     const store = await renderSearch({ ...subscription, lastTime: 5 });
     const before = store.get(subscribeState);
-    searchMock.mockResolvedValueOnce([ch('x')]);
+    searchMock.mockResolvedValueOnce(found([ch('x')]));
     await searchFor('x');
     fireEvent.press(screen.getByLabelText('Add Channel x'));
     await act(async () => {});
@@ -164,7 +171,7 @@ describe('SearchChannelScreen', () => {
       hiddenChannelId: ['hid'],
       lastTime: 123,
     });
-    searchMock.mockResolvedValueOnce([ch('new'), ch('hid')]);
+    searchMock.mockResolvedValueOnce(found([ch('new'), ch('hid')]));
     await searchFor('n');
     // A hidden suggested channel is not shown, so it can be followed.
     fireEvent.press(screen.getByLabelText('Add Channel hid'));
@@ -180,7 +187,7 @@ describe('SearchChannelScreen', () => {
 
   it('follows a channel once when its row is tapped twice before the screen redraws', async () => {
     const store = await renderSearch({ yourChannels: { de: [ch('old')] } });
-    searchMock.mockResolvedValueOnce([ch('new')]);
+    searchMock.mockResolvedValueOnce(found([ch('new')]));
     await searchFor('n');
     // The same handler twice, as two taps that land before the screen has redrawn.
     const tap = screen.getByLabelText('Add Channel new').props.onClick;
@@ -197,4 +204,25 @@ describe('SearchChannelScreen', () => {
       type: 'danger',
     });
   });
+
+  it.each<[string, Failure, RegExp]>([
+    ['a spent quota', { kind: 'rejected', status: 403 }, /refused .*403/],
+    ['no connection', { kind: 'offline' }, /network connection/],
+    ['a late answer', { kind: 'timedOut' }, /too long/],
+  ])(
+    'ends the placeholder on %s and searches again from "Try again"',
+    async (_n, failure, text) => {
+      await renderSearch();
+      searchMock.mockResolvedValueOnce(failure);
+      await searchFor('Küche');
+      expect(screen.queryByTestId('loading-list')).toBeNull();
+      expect(screen.getByText(text)).toBeTruthy();
+
+      searchMock.mockResolvedValueOnce(found([ch('a')]));
+      fireEvent.press(screen.getByLabelText('Try the search again'));
+      await act(async () => {});
+      expect(searchMock).toHaveBeenLastCalledWith('Küche', 'de');
+      expect(screen.getByText('Channel a')).toBeTruthy();
+    },
+  );
 });

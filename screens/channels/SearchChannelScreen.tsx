@@ -4,10 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
 import { langCodeSelector } from '@/app/views';
+import { failureText, type Failure } from '@/model/result';
 import type { ChannelEntry } from '@/model/types';
 import { showBanner } from '@/platform/banner';
 import { getSearchChannel } from '@/services/videoData';
-import { Block, Container, HeaderSearch, Loading, MEmpty } from '@/src/components';
+import { Block, Container, HeaderSearch, Loading, MEmpty, MRetry } from '@/src/components';
 
 import { SearchChannelItem } from './SearchChannelItem';
 import { addChannelAtom } from './subscriptions';
@@ -22,6 +23,7 @@ export function SearchChannelScreen() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<ChannelEntry[]>([]);
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<Failure | undefined>();
   // Only the latest search may change the screen: an earlier one that answers late is dropped,
   // and nothing is set once the screen has closed.
   const latest = useRef(0);
@@ -39,7 +41,11 @@ export function SearchChannelScreen() {
     Keyboard.dismiss();
     const found = await getSearchChannel(text, code);
     if (ticket !== latest.current) return;
-    if (found && found.length > 0) setResults(found);
+    // Nothing found leaves the earlier results as they were.
+    if (found.kind === 'ok') {
+      if (found.value.length > 0) setResults(found.value);
+      setFailure(undefined);
+    } else setFailure(found);
     setBusy(false);
   }, [text, code]);
 
@@ -68,6 +74,12 @@ export function SearchChannelScreen() {
         />
         {busy ? (
           <Loading vertical />
+        ) : failure ? (
+          <MRetry
+            message={failureText(failure)}
+            onRetry={() => void search()}
+            retryLabel="Try the search again"
+          />
         ) : (
           <FlatList
             data={results}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { request } from '@/platform/http';
+import { request, type HttpOutcome } from '@/platform/http';
 import { english, german } from '@/test/languages';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -14,6 +14,10 @@ const entryPage =
   '<span class="DEF">a strong feeling</span></div></body></html>';
 
 const flush = () => act(async () => {});
+const answer = (status: number, text: string): HttpOutcome => ({
+  kind: 'ok',
+  value: { status, text },
+});
 
 const open = (learnLang = english, backPress?: () => void) =>
   renderWithProviders(<DictionaryScreen word="love," backPress={backPress} />, {
@@ -34,7 +38,7 @@ describe('DictionaryScreen', () => {
   });
 
   it('fetches the entry once per opening, not per tab switch', async () => {
-    mockRequest.mockResolvedValue({ status: 200, text: entryPage });
+    mockRequest.mockResolvedValue(answer(200, entryPage));
     const first = open();
     await flush();
     expect(mockRequest).not.toHaveBeenCalled();
@@ -57,17 +61,33 @@ describe('DictionaryScreen', () => {
     expect(mockRequest).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['no entry', () => Promise.resolve({ status: 200, text: '<p>Did you mean</p>' }), true],
-    ['a failed fetch', () => Promise.reject(new Error('offline')), false],
-    ['an error status', () => Promise.resolve({ status: 500, text: entryPage }), false],
-  ])('with %s', async (_name, answer, notFound) => {
-    mockRequest.mockImplementation(answer);
+  it.each<[string, () => Promise<HttpOutcome>, string]>([
+    ['no entry', () => Promise.resolve(answer(200, '<p>Did you mean</p>')), 'NOT FOUND'],
+    ['a 404', () => Promise.resolve(answer(404, '')), 'NOT FOUND'],
+    ['no connection', () => Promise.resolve({ kind: 'offline' }), 'No connection.'],
+    ['a late answer', () => Promise.resolve({ kind: 'timedOut' }), 'took too long'],
+    ['an error status', () => Promise.resolve(answer(500, entryPage)), 'refused'],
+    ['a refused word', () => Promise.resolve(answer(400, 'Bad Request')), 'refused'],
+  ])('ends the spinner with %s', async (_name, outcome, shown) => {
+    mockRequest.mockImplementation(outcome);
     open();
     fireEvent.press(screen.getByRole('tab', { name: 'Longman' }));
     await flush();
-    expect(screen.queryByText('NOT FOUND') !== null).toBe(notFound);
-    expect(screen.queryByLabelText('Loading') !== null).toBe(!notFound);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText(new RegExp(shown))).toBeTruthy();
+  });
+
+  it('asks the dictionary again from "Try again"', async () => {
+    mockRequest.mockResolvedValueOnce({ kind: 'offline' });
+    open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Longman' }));
+    await flush();
+    mockRequest.mockResolvedValueOnce(answer(200, entryPage));
+    fireEvent.press(screen.getByLabelText('Try the dictionary again'));
+    await flush();
+    expect(mockRequest).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('NOT FOUND')).toBeNull();
+    expect(screen.queryByText(/No connection/)).toBeNull();
   });
 
   it('closes through the given back action', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { request } from '@/platform/http';
+import { request, type HttpOutcome } from '@/platform/http';
 import { makeStore } from '@/test/renderWithProviders';
 
 import { DictionaryScreen } from './DictionaryScreen';
@@ -28,6 +28,10 @@ function open(word: string) {
 }
 
 const flush = () => act(async () => {});
+const answer = (status: number, text: string): HttpOutcome => ({
+  kind: 'ok',
+  value: { status, text },
+});
 const translationPage = (text: string) =>
   `<html><body><div class="result-container">${text}</div></body></html>`;
 
@@ -35,7 +39,7 @@ beforeEach(() => mockRequest.mockReset());
 
 describe('DictionaryScreen on the web', () => {
   it('shows the translation in the translation page’s place', async () => {
-    mockRequest.mockResolvedValue({ status: 200, text: translationPage('cà phê') });
+    mockRequest.mockResolvedValue(answer(200, translationPage('cà phê')));
     open('coffee,');
     await flush();
     expect(await screen.findByText('cà phê')).toBeInTheDocument();
@@ -44,15 +48,27 @@ describe('DictionaryScreen on the web', () => {
     expect(options).toEqual({ noCors: true });
   });
 
-  it('keeps the spinner when no translation could be had', async () => {
-    mockRequest.mockRejectedValue(new Error('offline'));
+  it('ends the spinner when no translation could be had, and asks again', async () => {
+    mockRequest.mockResolvedValueOnce({ kind: 'offline' });
     open('coffee');
     await flush();
-    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    expect(screen.getByText(/No connection/)).toBeInTheDocument();
+    mockRequest.mockResolvedValueOnce(answer(200, translationPage('cà phê')));
+    fireEvent.click(screen.getByLabelText('Try the translation again'));
+    await flush();
+    expect(screen.getByText('cà phê')).toBeInTheDocument();
+  });
+
+  it('decodes the page’s character references once', async () => {
+    mockRequest.mockResolvedValue(answer(200, translationPage('Let&#39;s &amp;amp; go')));
+    open('coffee');
+    await flush();
+    expect(screen.getByText("Let's &amp; go")).toBeInTheDocument();
   });
 
   it('offers the image search in a new tab, the word encoded', async () => {
-    mockRequest.mockResolvedValue({ status: 200, text: translationPage('x') });
+    mockRequest.mockResolvedValue(answer(200, translationPage('x')));
     open('a#b?');
     await flush();
     fireEvent.click(screen.getAllByRole('tab', { name: 'Google Image' })[0]);
@@ -66,13 +82,12 @@ describe('DictionaryScreen on the web', () => {
   it('shows the entry in a sandboxed frame without scripts', async () => {
     mockRequest.mockImplementation(async (url) =>
       url.includes('/dictionary/')
-        ? {
-            status: 200,
-            text:
-              '<html><head><script>steal()</script></head><body>' +
+        ? answer(
+            200,
+            '<html><head><script>steal()</script></head><body>' +
               '<div class="entry_content" onclick="x()">a drink</div></body></html>',
-          }
-        : { status: 200, text: translationPage('x') },
+          )
+        : answer(200, translationPage('x')),
     );
     open('coffee');
     await flush();

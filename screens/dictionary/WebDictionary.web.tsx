@@ -1,10 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useRequest } from '@/app/useRequest';
 import { allLangCodeSelector } from '@/app/views';
+import { failureText } from '@/model/result';
 import { translateText } from '@/services/translate';
-import { Block, MEmpty, MText } from '@/src/components';
+import { Block, MEmpty, MRetry, MText } from '@/src/components';
 import { colors } from '@/theme';
 
 import { ExtractedPage } from './ExtractedPage';
@@ -23,24 +25,26 @@ export function WebDictionary({ route, uri, word }: WebDictionaryProps) {
 
 function TranslationPage({ word }: { word: string }) {
   const { learn, native } = useAtomValue(allLangCodeSelector);
-  // undefined while asking, and for good when no answer could be had.
-  const [translation, setTranslation] = useState<string | undefined>();
-  useEffect(() => {
-    let live = true;
-    void translateText(word, learn, native).then((text) => {
-      if (live && text !== undefined) setTranslation(text);
-    });
-    return () => {
-      live = false;
-    };
-  }, [word, learn, native]);
+  const load = useCallback(() => translateText(word, learn, native), [word, learn, native]);
+  const { result: translation, retry } = useRequest(load);
   if (translation === undefined) return <PageSpinner />;
-  if (!translation.trim()) return <MEmpty title="NOT FOUND" />;
+  if (translation.kind !== 'ok') {
+    return (
+      <Block flex={1} style={styles.page}>
+        <MRetry
+          message={failureText(translation)}
+          onRetry={retry}
+          retryLabel="Try the translation again"
+        />
+      </Block>
+    );
+  }
+  if (!translation.value.trim()) return <MEmpty title="NOT FOUND" />;
   return (
     <Block flex={1} padding={[24, 20]} style={styles.page}>
       <MText caption>{word}</MText>
       <MText size={22} margin={[8, 0]} selectable>
-        {translation}
+        {translation.value}
       </MText>
     </Block>
   );

@@ -1,5 +1,7 @@
 // Which lookup pages a word gets, and their addresses. Pure: no React, no platform.
 
+import { encodeText } from '@/model/uriText';
+
 export type DictionaryTabKey = 'googleTranslate' | 'longMan' | 'ggImg';
 
 export type DictionaryTab = {
@@ -17,12 +19,11 @@ export type DictionaryHosts = {
   IMAGES_HOST: string;
 };
 
-// A lone surrogate (a split emoji in a subtitle) would make encodeURIComponent throw.
-const wellFormed = (text: string) =>
-  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
-
-/** The word as it enters an address: every reserved character encoded, punctuation kept. */
-export const encodeWord = (word: string) => encodeURIComponent(wellFormed(word));
+/**
+ * The word as it enters an address: every reserved character encoded ("/", "%", "@" too),
+ * so in the dictionary's path it stays one segment.
+ */
+export const encodeWord = (word: string) => encodeText(word);
 
 /** Pages whose site the app shows as it is; every other tab is cut out of a fetched page. */
 export const isDirectTab = (key: string) => key === 'googleTranslate' || key === 'ggImg';

@@ -1,14 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
 import { subscribeState } from '@/app/stores';
 import { langCodeSelector } from '@/app/views';
+import { failureText, type Failure } from '@/model/result';
 import type { ChannelEntry, VideoItem } from '@/model/types';
 import { FIRST_PAGE, getVideoDataByChannelId } from '@/services/videoData';
-import { Block, Loading, MText } from '@/src/components';
+import { Block, Loading, MRetry, MText } from '@/src/components';
 
 import { applyRefresh, needsRefresh } from './refresh';
 import { VideoCard } from './VideoCard';
@@ -35,21 +36,59 @@ export const ChannelVideosRow = memo(function ChannelVideosRow({
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { channelId, channelName } = channel;
 
+  // A failed request ends the placeholder; an answer without uploads says so.
+  const [outcome, setOutcome] = useState<Failure | 'noVideos' | undefined>();
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const refresh = useCallback(() => {
+    setOutcome(undefined);
+    const code = store.get(langCodeSelector);
+    void getVideoDataByChannelId(channelId, FIRST_PAGE).then((page) => {
+      if (page.kind === 'ok' && page.value.data.length > 0) {
+        // Stored even when the row has gone meanwhile: the channel may be shown again.
+        store.set(subscribeState, (prev) =>
+          applyRefresh(prev, code, channelId, page.value.data, Date.now()),
+        );
+      } else if (alive.current) setOutcome(page.kind === 'ok' ? 'noVideos' : page);
+    });
+  }, [store, channelId]);
+
   // Decided once, when the row is created; later answers do not start another refresh.
   useEffect(() => {
     if (!own || !needsRefresh(store.get(subscribeState).lastTime, Date.now())) return;
-    const code = store.get(langCodeSelector);
-    void getVideoDataByChannelId(channelId, FIRST_PAGE).then((page) => {
-      if (!page) return;
-      store.set(subscribeState, (prev) =>
-        applyRefresh(prev, code, channelId, page.data, Date.now()),
-      );
-    });
+    refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const videos = Array.isArray(channel.data) ? channel.data : [];
-  if (videos.length === 0) return <Loading />;
+  if (videos.length === 0) {
+    if (!outcome) return <Loading />;
+    return (
+      <Block style={styles.row}>
+        <MText bold numberOfLines={1} style={styles.top}>
+          {channelName}
+        </MText>
+        {outcome === 'noVideos' ? (
+          <MText size={14} style={styles.top}>
+            No videos yet.
+          </MText>
+        ) : (
+          <MRetry
+            compact
+            message={failureText(outcome)}
+            onRetry={refresh}
+            retryLabel={`Try ${channelName} again`}
+          />
+        )}
+      </Block>
+    );
+  }
 
   return (
     <Block style={styles.row}>

@@ -11,6 +11,7 @@ import type { ChannelEntry, SubscriptionRecord, VideoItem } from '@/model/types'
 import { ShareMenu, type ShareListener } from '@/platform/shareMenu';
 import { ChannelVideosScreen } from '@/screens/channels';
 import type { VideoPage } from '@/services/videoData';
+import { ok, type Failure, type Result } from '@/model/result';
 import { getVideoDataByChannelId } from '@/services/videoData';
 import { MText } from '@/src/components';
 import { makeStore, renderWithProviders } from '@/test/renderWithProviders';
@@ -96,7 +97,7 @@ const shownRoute = (name: string) => screen.getByText(new RegExp(`^${name} `)).p
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  fetchMock.mockResolvedValue(undefined);
+  fetchMock.mockResolvedValue({ kind: 'offline' });
   shareListener.mockReturnValue({ remove: removeShare });
   initialShare.mockImplementation((callback: ShareListener) => callback(null));
 });
@@ -246,7 +247,7 @@ describe('refreshing followed channels', () => {
   it('answers arriving out of order keep every channel’s videos', async () => {
     const answers: Record<string, (page: VideoPage) => void> = {};
     fetchMock.mockImplementation(
-      (id) => new Promise<VideoPage | undefined>((resolve) => (answers[id] = resolve)),
+      (id) => new Promise<Result<VideoPage>>((resolve) => (answers[id] = (p) => resolve(ok(p)))),
     );
     const { store } = await renderFeed({
       own: [channel('a'), channel('b'), channel('c', videos('old', 1))],
@@ -271,18 +272,40 @@ describe('refreshing followed channels', () => {
 
   it('an answer for a channel removed meanwhile only sets the time', async () => {
     let answer: (page: VideoPage) => void = () => {};
-    fetchMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fetchMock.mockImplementation(
+      () => new Promise((resolve) => (answer = (p: VideoPage) => resolve(ok(p)))),
+    );
     const { store } = await renderFeed({ own: [channel('a')], lastTime: null });
     act(() => store.set(subscribeState, (prev) => ({ ...prev, yourChannels: { de: [] } })));
     await act(async () => answer(page('a')));
     expect(store.get(subscribeState)).toMatchObject({ yourChannels: { de: [] }, lastTime: NOW });
   });
 
-  it('a failed refresh changes nothing and keeps the placeholder', async () => {
+  it.each<[string, Failure, RegExp]>([
+    ['a refusal', { kind: 'rejected', status: 403 }, /refused .*403/],
+    ['no connection', { kind: 'offline' }, /network connection/],
+  ])('%s changes nothing and ends the placeholder with "Try again"', async (_n, failure, text) => {
+    fetchMock.mockResolvedValue(failure);
     const { store } = await renderFeed({ own: [channel('a')], lastTime: null });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(store.get(subscribeState).lastTime).toBeNull();
-    expect(screen.getByTestId('loading-strip')).toBeTruthy();
+    expect(screen.queryByTestId('loading-strip')).toBeNull();
+    expect(screen.getByText('Channel a')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+
+    fetchMock.mockResolvedValue(ok(page('a')));
+    fireEvent.press(screen.getByLabelText('Try Channel a again'));
+    await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('a video 2')).toBeTruthy();
+    expect(store.get(subscribeState).lastTime).toBe(NOW);
+  });
+
+  it('a channel without uploads says so and keeps the store as it was', async () => {
+    fetchMock.mockResolvedValue(ok({ data: [] }));
+    const { store } = await renderFeed({ own: [channel('a')], lastTime: null });
+    expect(screen.getByText('No videos yet.')).toBeTruthy();
+    expect(store.get(subscribeState).lastTime).toBeNull();
   });
 });
 

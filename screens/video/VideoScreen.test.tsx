@@ -10,7 +10,8 @@ import type { SubtitleLine } from '@/model/types';
 import { showBanner } from '@/platform/banner';
 import { enterFullScreen, leaveFullScreen } from '@/platform/orientation';
 import type { YouTubePlayerProps } from '@/platform/playerTypes';
-import { fetchSubtitles, SubtitleError } from '@/services/subtitles';
+import type { Result } from '@/model/result';
+import { fetchSubtitles, type Subtitles } from '@/services/subtitles';
 import { translateText } from '@/services/translate';
 import { MText } from '@/src/components';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -122,8 +123,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   Object.assign(mockPlayer, { time: 0, hold: false, pending: undefined, props: undefined });
-  fetchMock.mockResolvedValue({ lines: LINES });
-  translateMock.mockResolvedValue('I drink coffee');
+  fetchMock.mockResolvedValue({ kind: 'ok', value: { lines: LINES, automatic: false } });
+  translateMock.mockResolvedValue({ kind: 'ok', value: 'I drink coffee' });
 });
 
 afterEach(() => {
@@ -132,22 +133,29 @@ afterEach(() => {
 
 describe('Video: subtitles and the current line', () => {
   it('shows the placeholder while loading and the lines once loaded', async () => {
-    let deliver: (value: { lines: SubtitleLine[] }) => void = () => undefined;
+    let deliver: (value: Result<Subtitles>) => void = () => undefined;
     fetchMock.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
     await renderVideo();
     expect(fetchMock).toHaveBeenCalledWith('vid1', 'de');
     expect(screen.queryByText('This video has no subtitles.')).toBeNull();
-    await act(async () => deliver({ lines: LINES }));
+    await act(async () => deliver({ kind: 'ok', value: { lines: LINES, automatic: false } }));
     expect(lineText('ich trinke Kaffee')).toBeOnTheScreen();
   });
 
   it.each([
-    ['an empty list', () => fetchMock.mockResolvedValue({ lines: [] })],
-    ['no list at all', () => fetchMock.mockResolvedValue({} as { lines: SubtitleLine[] })],
-    ['a failure', () => fetchMock.mockRejectedValue(new SubtitleError('noCaptions'))],
+    [
+      'an empty list',
+      () => fetchMock.mockResolvedValue({ kind: 'ok', value: { lines: [], automatic: false } }),
+    ],
+    ['no list at all', () => fetchMock.mockResolvedValue({ kind: 'ok' } as never)],
+    ['no captions', () => fetchMock.mockResolvedValue({ kind: 'noCaptions' })],
     [
       'records that are no lines',
-      () => fetchMock.mockResolvedValue({ lines: [null, { htmlText: 'x' }] as never }),
+      () =>
+        fetchMock.mockResolvedValue({
+          kind: 'ok',
+          value: { lines: [null, { htmlText: 'x' }] as never, automatic: false },
+        }),
     ],
   ])('says the video has no subtitles after %s', async (_name, arrange) => {
     arrange();
@@ -175,7 +183,7 @@ describe('Video: subtitles and the current line', () => {
   });
 
   it('says in plain words why the subtitles could not be had', async () => {
-    fetchMock.mockRejectedValue(new SubtitleError('network'));
+    fetchMock.mockResolvedValue({ kind: 'offline' });
     await renderVideo();
     expect(screen.getByText('This video has no subtitles.')).toBeOnTheScreen();
     expect(screen.getByText(/check your network connection/)).toBeOnTheScreen();
@@ -340,7 +348,7 @@ describe('Video: words and translation', () => {
   });
 
   it('a failed translation shows nothing and stays paused', async () => {
-    translateMock.mockResolvedValue(undefined);
+    translateMock.mockResolvedValue({ kind: 'offline' });
     await renderVideo();
     fireEvent.press(screen.getAllByLabelText('Translate line')[0]);
     await advance(1500);
@@ -542,7 +550,7 @@ describe('Video: words of every language', () => {
     '%s: a tap on %j saves the word alone, once, with the line as it is',
     async (code, text, token, word) => {
       const line = { start: 0, end: 5, htmlText: text };
-      fetchMock.mockResolvedValue({ lines: [line] });
+      fetchMock.mockResolvedValue({ kind: 'ok', value: { lines: [line], automatic: false } });
       const { store } = await renderVideo({ videoId: 'vid1' }, 15, learning(code));
       fireEvent.press(screen.getByText(token));
       fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
@@ -563,7 +571,7 @@ describe('Video: words of every language', () => {
     ];
 
     async function play(level = 'Expert') {
-      fetchMock.mockResolvedValue({ lines: russian });
+      fetchMock.mockResolvedValue({ kind: 'ok', value: { lines: russian, automatic: false } });
       await renderVideo({ videoId: 'vid1' }, 15, learning('ru'));
       fireEvent.press(screen.getByLabelText('Game'));
       fireEvent.press(screen.getByLabelText(level));

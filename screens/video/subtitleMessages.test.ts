@@ -1,19 +1,18 @@
-import { SubtitleError } from '@/services/subtitles';
+import type { Failure } from '@/model/result';
 
 import { emptyListReason } from './subtitleMessages';
 
 describe('emptyListReason', () => {
-  it.each([
+  it.each<[string, Failure | undefined, RegExp]>([
     ['no failure', undefined, /choose another video/],
-    ['no captions', new SubtitleError('noCaptions'), /^You can choose another video/],
-    ['unplayable', new SubtitleError('unplayable'), /cannot be played here/],
-    ['blocked', new SubtitleError('blocked'), /try again later/],
-    ['network', new SubtitleError('network'), /check your network connection/],
-    ['unreadable', new SubtitleError('unreadable'), /could not be read/],
-    ['a plain error', new Error('boom'), /^You can choose another video/],
-    ['an odd kind', { kind: 'toString' }, /^You can choose another video/],
-    ['null', null, /^You can choose another video/],
-  ])('%s', (_name, error, expected) => {
-    expect(emptyListReason(error)).toMatch(expected);
+    ['no captions', { kind: 'noCaptions' }, /^You can choose another video/],
+    ['unplayable', { kind: 'unplayable' }, /cannot be played here/],
+    ['blocked', { kind: 'blocked' }, /not giving out subtitles right now/],
+    ['offline', { kind: 'offline' }, /check your network connection/],
+    ['a late answer', { kind: 'timedOut' }, /check your network connection/],
+    ['a refusal', { kind: 'rejected', status: 500 }, /try again later/],
+    ['unreadable', { kind: 'unreadable' }, /could not be read/],
+  ])('%s', (_name, failure, expected) => {
+    expect(emptyListReason(failure)).toMatch(expected);
   });
 });

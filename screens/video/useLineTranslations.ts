@@ -44,7 +44,11 @@ export function useLineTranslations({
       cache: translationCache,
       videoKey: videoCacheKey(videoId, track, learn, native),
       texts,
-      translate: (text) => translateText(text, learn, native),
+      // A failed line is asked again later by the translator's own rule.
+      translate: (text) =>
+        translateText(text, learn, native).then((result) =>
+          result.kind === 'ok' ? result.value : undefined,
+        ),
     });
     translator.current = made;
     const unsubscribe = made.subscribe(() => setVersion((n) => n + 1));

@@ -55,8 +55,10 @@ export function useStudy(
       dispatch({ type: 'pause' });
       later(RESUME_DELAY_MS, () => {
         if (!lineText) return;
-        void translateText(lineText, learn, native).then((text) => {
-          if (alive.current && text !== undefined) dispatch({ type: 'translated', text });
+        void translateText(lineText, learn, native).then((result) => {
+          if (alive.current && result.kind === 'ok') {
+            dispatch({ type: 'translated', text: result.value });
+          }
         });
       });
     },

@@ -39,18 +39,17 @@ export function useSubtitles(videoId: string, learn: string): Subtitles {
 
   useEffect(() => {
     let current = true;
-    const words = wordsReady(learn);
+    // A segmenter that fails to load leaves the lines cut by script.
+    const words = wordsReady(learn).catch(() => undefined);
     fetchSubtitles(videoId, learn)
-      .then(async (answer) => {
+      .then(async (result) => {
         await words;
         if (!current) return;
-        const delivered = Array.isArray(answer?.lines) ? answer.lines : [];
+        if (result.kind !== 'ok') return setEmptyReason(emptyListReason(result));
+        const delivered = Array.isArray(result.value?.lines) ? result.value.lines : [];
         setLines(delivered.filter(isLine));
-        setAutomatic(answer?.automatic === true);
+        setAutomatic(result.value?.automatic === true);
         setEmptyReason(undefined);
-      })
-      .catch((error: unknown) => {
-        if (current) setEmptyReason(emptyListReason(error));
       })
       .finally(() => {
         if (current) setLoading(false);

@@ -5,6 +5,7 @@ export { HeaderSearch, type HeaderSearchProps } from './HeaderSearch';
 export { Loading, type LoadingProps } from './Loading';
 export { MEmpty, type MEmptyProps } from './MEmpty';
 export { MIcon, type MIconProps, type MIconType } from './MIcon';
+export { MRetry, type MRetryProps } from './MRetry';
 export { MText, type MTextProps } from './MText';
 export { MTextInput, type MTextInputProps } from './MTextInput';
 export { openURL, rateApp, shareApp } from './links';
