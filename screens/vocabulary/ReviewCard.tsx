@@ -58,8 +58,8 @@ export function ReviewCard({
   useEffect(() => {
     if (!asked) return;
     let current = true;
-    void translateText(line, learn, native).then((text) => {
-      if (current) setTranslation(text || null);
+    void translateText(line, learn, native).then((result) => {
+      if (current) setTranslation((result.kind === 'ok' && result.value) || null);
     });
     return () => {
       current = false;
