@@ -165,7 +165,7 @@ describe('Video: subtitles and the current line', () => {
   });
 
   it.each([['Game'], ['Loop'], ['Slow']])('%s is off on a video without lines', async (label) => {
-    fetchMock.mockResolvedValue({ lines: [] });
+    fetchMock.mockResolvedValue({ kind: 'ok', value: { lines: [], automatic: false } });
     await renderVideo();
     const control = screen.getByLabelText(label);
     expect(control).toBeDisabled();
@@ -176,7 +176,7 @@ describe('Video: subtitles and the current line', () => {
   });
 
   it('the loop in full screen is off on a video without lines', async () => {
-    fetchMock.mockResolvedValue({ lines: [] });
+    fetchMock.mockResolvedValue({ kind: 'ok', value: { lines: [], automatic: false } });
     await renderVideo();
     fireEvent.press(screen.getByLabelText('Full screen'));
     expect(screen.getByLabelText('Loop')).toBeDisabled();

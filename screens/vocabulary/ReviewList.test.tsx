@@ -10,7 +10,9 @@ import { makeStore, renderWithProviders } from '@/test/renderWithProviders';
 import { OFFLINE_NOTE } from './ReviewCard';
 import { VocabularyScreen } from './VocabularyScreen';
 
-jest.mock('@/services/translate', () => ({ translateText: jest.fn(async () => 'bản dịch') }));
+jest.mock('@/services/translate', () => ({
+  translateText: jest.fn(async () => ({ kind: 'ok', value: 'bản dịch' })),
+}));
 jest.mock('@/platform/YouTubePlayer', () => {
   const { View } = require('react-native');
   return { YouTubePlayer: () => <View testID="line-player" /> };
