@@ -52,9 +52,11 @@ function loadStandIn() {
     requestAnimationFrame: () => 0,
     onYouTubeIframeAPIReady: ready,
   };
+  // The page holds one element with an id, as the phone's player page does.
+  const byId: Record<string, { appendChild: jest.Mock }> = { player: { appendChild: jest.fn() } };
   const context = vm.createContext({
     window: page,
-    document: { createElement: () => canvas },
+    document: { createElement: () => canvas, getElementById: (id: string) => byId[id] ?? null },
     Date: { now: () => clock.now },
     Math,
     JSON,
@@ -63,7 +65,7 @@ function loadStandIn() {
   });
   vm.runInContext(source, context);
   const YT = page.YT as { Player: new (el: unknown, options: Options) => StandIn };
-  return { YT, clock, ready, canvas, page };
+  return { YT, clock, ready, canvas, page, byId };
 }
 
 describe('player script stand-in', () => {
@@ -116,5 +118,22 @@ describe('player script stand-in', () => {
     player.destroy();
     expect(canvas.remove).toHaveBeenCalled();
     expect((page.samplePlayers as unknown[]).length).toBe(0);
+  });
+
+  it.each([
+    ['an element', (byId: Record<string, unknown>) => byId.player],
+    ['the id of an element', () => 'player'],
+  ])('takes %s to put the player in', (_, target) => {
+    const { YT, byId } = loadStandIn();
+    const player = new YT.Player(target(byId), { videoId: 'Qb1SmplEn01', width: 10, height: 10 });
+    expect(byId.player.appendChild).toHaveBeenCalledTimes(1);
+    expect(player.getCurrentTime()).toBe(0);
+  });
+
+  it('refuses an id no element has', () => {
+    const { YT } = loadStandIn();
+    expect(() => new YT.Player('nowhere', { videoId: 'Qb1SmplEn01', width: 1, height: 1 })).toThrow(
+      /no element/,
+    );
   });
 });

@@ -17,8 +17,16 @@ const script = (facts: Record<string, SampleVideoFacts>) => `(function () {
     return m + ':' + (s < 10 ? '0' : '') + s;
   }
 
+  // As the real script does, the player goes into the element given or the one of that id.
+  function hostOf(element) {
+    var host = typeof element === 'string' ? document.getElementById(element) : element;
+    if (!host || typeof host.appendChild !== 'function') throw new Error('YT.Player: no element ' + element);
+    return host;
+  }
+
   function Player(element, options) {
     var self = this;
+    var host = hostOf(element);
     var facts = FACTS[options.videoId] || { title: 'Video ' + options.videoId, durationSeconds: 180 };
     var events = options.events || {};
     var base = 0, since = 0, rate = 1, playing = false, state = STATE.cued, gone = false;
@@ -122,7 +130,7 @@ const script = (facts: Record<string, SampleVideoFacts>) => `(function () {
     };
 
     size(options.width, options.height);
-    element.appendChild(canvas);
+    host.appendChild(canvas);
     players.push(self);
     window.requestAnimationFrame(draw);
     // Autoplay starts before the ready event, so a pause sent on ready wins as with the real player.
