@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import type { ChannelEntry, LangMap, VideoItem, VocabEntry } from '@/model/types';
-import { sameSavedWord } from '@/model/words';
+import { sameSavedWord, wordKey } from '@/model/words';
 
 import {
   channelState,
@@ -89,6 +89,21 @@ export const vocabSelector = atom(
     );
   },
 );
+
+/**
+ * The keys of the words saved in the learning language, so a drawn line can mark each token
+ * it holds by one look-up. Made again only when the saved words or the language change.
+ */
+export const knownWordsSelector = atom((get) => {
+  const list = get(vocabSelector);
+  const known = new Set<string>();
+  if (!Array.isArray(list)) return known;
+  for (const entry of list) {
+    const key = typeof entry?.word === 'string' ? wordKey(entry.word) : '';
+    if (key) known.add(key);
+  }
+  return known;
+});
 
 export const deleteVocabSelector = atom(null, (get, set, id: string) => {
   const code = get(langCodeSelector);

@@ -48,6 +48,8 @@ export const colors = Object.freeze({
 
   currentLine: palette.sky,
   answeredWord: palette.red,
+  /** A saved word in a line: its underline. */
+  knownWord: palette.sky,
   mistake: palette.red,
   translation: palette.grape,
   translationVeil: hex2rgba(palette.royal, 0.94),

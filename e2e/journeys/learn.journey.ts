@@ -199,3 +199,69 @@ journey(
     await shot(page, 'setting-restore-refused');
   },
 );
+
+// Whether the given word of a line is drawn underlined, for each of its places in the list.
+const marks = (page: Page, line: string, token: string) =>
+  page.evaluate(
+    ([line, token]) =>
+      [...document.querySelectorAll('[data-testid="subtitle-line"]')]
+        .filter((row) => (row.textContent ?? '').includes(line))
+        .flatMap((row) => [...row.querySelectorAll('span')])
+        .filter((span) => span.textContent === token)
+        .map((span) => getComputedStyle(span).textDecorationLine.includes('underline')),
+    [line, token] as const,
+  );
+
+async function expectMarks(page: Page, line: string, token: string, marked: boolean) {
+  let seen: boolean[] = [];
+  for (let tries = 0; tries < 50; tries++) {
+    seen = await marks(page, line, token);
+    if (seen.length && seen.every((mark) => mark === marked)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`"${token}" in "${line}": marks ${JSON.stringify(seen)}, wanted ${marked}`);
+}
+
+journey(
+  'marked words: two saved in a video are marked, a deleted one is not',
+  async ({ page, helpers }) => {
+    await helpers.setStoredState('settingState', learnerSettings());
+    await helpers.gotoApp('/');
+    await page.getByRole('tab', { name: 'Video' }).waitFor();
+    await page.goto(page.url().replace(/\/$/, '') + '/watch/Qb1SmplEn01');
+    const lines = page.locator('[data-testid="subtitle-line"]');
+    await lines.first().waitFor({ timeout: 15_000 });
+    await expectMarks(page, 'Could I get a coffee', 'coffee,', false);
+
+    for (const [line, token] of [
+      ['Could I get a coffee', 'coffee,'],
+      ['With milk, please.', 'milk,'],
+    ]) {
+      await lines
+        .filter({ hasText: line })
+        .first()
+        .locator('span')
+        .filter({ hasText: new RegExp(`^${token}$`) })
+        .first()
+        .click();
+      const modal = page.locator('[aria-modal="true"]');
+      await modal.getByLabel('Back').click();
+      await modal.waitFor({ state: 'detached' });
+    }
+    await expectMarks(page, 'Could I get a coffee', 'coffee,', true);
+    await expectMarks(page, 'With milk, please.', 'milk,', true);
+    await expectMarks(page, 'Could I get a coffee', 'please?', false);
+    await shot(page, 'video-marked-words');
+
+    await page.getByLabel('Back').first().click();
+    await page.getByRole('tab', { name: 'Vocabulary' }).click();
+    await page.getByRole('tab', { name: 'My word' }).click();
+    await page.getByLabel('Look up coffee').first().waitFor();
+    await page.getByLabel('Delete word').last().click();
+    await page.getByLabel('Look up coffee').first().waitFor({ state: 'detached' });
+    await page.getByLabel('Play video').first().click();
+    await lines.first().waitFor({ timeout: 15_000 });
+    await expectMarks(page, 'With milk, please.', 'milk,', true);
+    await expectMarks(page, 'Could I get a coffee', 'coffee,', false);
+  },
+);

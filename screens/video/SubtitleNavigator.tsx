@@ -1,5 +1,7 @@
+import { useAtomValue } from 'jotai';
 import { StyleSheet } from 'react-native';
 
+import { knownWordsSelector } from '@/app/views';
 import { Block, MIcon, MText, useLayoutSize } from '@/src/components';
 import { colors } from '@/theme';
 
@@ -26,6 +28,7 @@ export function SubtitleNavigator({
   prev,
 }: SubtitleNavigatorProps) {
   const { width } = useLayoutSize();
+  const known = useAtomValue(knownWordsSelector);
   return (
     <Block row center>
       <MIcon
@@ -42,7 +45,7 @@ export function SubtitleNavigator({
           style={isRightToLeft(lang) ? styles.rightToLeft : undefined}
         >
           {tokenRuns({
-            looks: lineLooks(panelTokens(sub, lang)),
+            looks: lineLooks(panelTokens(sub, lang), undefined, known),
             white: true,
             size: fontSize,
             onPress,

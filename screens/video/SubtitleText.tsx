@@ -1,6 +1,8 @@
+import { useAtomValue } from 'jotai';
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { knownWordsSelector } from '@/app/views';
 import type { SubtitleLine } from '@/model/types';
 import { MText } from '@/src/components';
 
@@ -35,13 +37,15 @@ export const SubtitleText = memo(function SubtitleText({
   width,
   onPressText,
 }: SubtitleTextProps) {
+  const known = useAtomValue(knownWordsSelector);
   const looks = useMemo(
     () =>
       lineLooks(
         lineTokens(text, lang),
         isGame ? { blanks: gameItem, answered: answer } : undefined,
+        known,
       ),
-    [text, lang, isGame, gameItem, answer],
+    [text, lang, isGame, gameItem, answer, known],
   );
   return (
     <MText

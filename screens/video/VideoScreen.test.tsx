@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -119,7 +120,9 @@ const lineText = (text: string) => screen.getByText(text);
 const isCurrent = (text: string) =>
   (lineText(text).props.style as { color?: string }).color === colors.accent;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The lines read the saved words, so words saved by an earlier test must not be restored.
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   jest.clearAllMocks();
   Object.assign(mockPlayer, { time: 0, hold: false, pending: undefined, props: undefined });

@@ -1,3 +1,5 @@
+import { wordKey } from '@/model/words';
+
 import { gameToken, type GameBlank } from './game';
 import type { DrawnToken } from './wordTokens';
 
@@ -10,6 +12,8 @@ export type TokenLook = {
   tappable: boolean;
   /** What the line has after the token: a space, a break, or nothing in Japanese and Chinese. */
   after: string;
+  /** A word the learner has saved: drawn marked. */
+  known: boolean;
 };
 
 export type GameLook = {
@@ -17,12 +21,24 @@ export type GameLook = {
   answered: readonly number[] | undefined;
 };
 
-/** How each token of a line shows, in game mode (given `game`) or as itself. */
-export function lineLooks(tokens: readonly DrawnToken[], game?: GameLook): TokenLook[] {
+const NONE: ReadonlySet<string> = new Set();
+
+/**
+ * How each token of a line shows, in game mode (given `game`) or as itself. `known` holds the
+ * saved words' keys; a look-up per token, made when the row is drawn.
+ */
+export function lineLooks(
+  tokens: readonly DrawnToken[],
+  game?: GameLook,
+  known: ReadonlySet<string> = NONE,
+): TokenLook[] {
   return tokens.map(({ token, after }, position) => {
     const look = game
       ? gameToken(token, position, game.blanks, game.answered)
       : { text: token, answered: false };
-    return { token, ...look, tappable: token !== '\n', after };
+    // A blank stays unmarked: the mark would give its answer away.
+    const shown = look.text === token || look.answered;
+    const isKnown = known.size > 0 && shown && token !== '\n' && known.has(wordKey(token));
+    return { token, ...look, tappable: token !== '\n', after, known: isKnown };
   });
 }

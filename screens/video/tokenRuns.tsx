@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { MText } from '@/src/components';
 import { colors } from '@/theme';
@@ -25,6 +26,7 @@ export function tokenRuns({ looks, onPress, color, ...style }: TokenRunsOptions)
         <MText
           {...style}
           color={look.answered ? colors.answeredWord : color}
+          style={look.known ? styles.known : undefined}
           onPress={() => onPress(look.token)}
         >
           {look.text}
@@ -36,3 +38,12 @@ export function tokenRuns({ looks, onPress, color, ...style }: TokenRunsOptions)
     </Fragment>
   ));
 }
+
+const styles = StyleSheet.create({
+  // Underlined rather than coloured, so a saved word reads on the current line's colour too.
+  known: {
+    textDecorationLine: 'underline',
+    textDecorationColor: colors.knownWord,
+    textDecorationStyle: 'solid',
+  },
+});
