@@ -2,7 +2,12 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
-import { ensureChromium, findChromium, MISSING_MESSAGE } from './chromium.mjs';
+import {
+  ensureChromium,
+  findChromium,
+  FONTS_MISSING_MESSAGE,
+  MISSING_MESSAGE,
+} from './chromium.mjs';
 
 describe('findChromium', () => {
   let dir: string;
@@ -42,18 +47,25 @@ describe('findChromium', () => {
 type Step = { ok: boolean; output: string };
 
 /** A machine without Chromium whose apt answers each command from `answers` in turn. */
-function fakeMachine(rights: 'root' | 'sudo' | undefined, answers: boolean[]) {
-  let installed = false;
+function fakeMachine(
+  rights: 'root' | 'sudo' | undefined,
+  answers: boolean[],
+  machine: { browser?: boolean; fonts?: string[] } = {},
+) {
+  let installed = machine.browser ?? false;
+  const fonts = new Set(machine.fonts ?? ['fonts-noto-core', 'fonts-noto-cjk']);
   const commands: string[] = [];
   const lines: string[] = [];
   const result = ensureChromium({
     env: { PATH: '/usr/bin' },
     executable: (file: string) => installed && file === '/usr/bin/chromium',
+    installed: (name: string) => fonts.has(name),
     rights: () => rights,
     run: (args: string[]): Step => {
       commands.push(args.join(' '));
       const ok = answers.shift() ?? false;
-      if (ok && args.includes('install')) installed = true;
+      if (ok && args.includes('chromium')) installed = true;
+      if (ok) for (const name of args) if (name.startsWith('fonts-')) fonts.add(name);
       return { ok, output: ok ? '' : 'E: Unable to locate package chromium' };
     },
     log: (line: string) => lines.push(line),
@@ -65,10 +77,16 @@ const INSTALL = 'apt-get -o DPkg::Lock::Timeout=300 install -y --no-install-reco
 const UPDATE = 'apt-get -o DPkg::Lock::Timeout=300 update';
 
 describe('ensureChromium', () => {
-  it('uses the browser that is there and installs nothing', () => {
+  it('uses the browser and fonts that are there and installs nothing', () => {
     const run = jest.fn();
     expect(
-      ensureChromium({ env: { PATH: '/usr/bin' }, executable: () => true, run, log: jest.fn() }),
+      ensureChromium({
+        env: { PATH: '/usr/bin' },
+        executable: () => true,
+        installed: () => true,
+        run,
+        log: jest.fn(),
+      }),
     ).toEqual({ ok: true, path: '/usr/bin/chromium' });
     expect(run).not.toHaveBeenCalled();
   });
@@ -87,7 +105,32 @@ describe('ensureChromium', () => {
     expect(result).toEqual({ ok: true, path: '/usr/bin/chromium' });
     expect(commands).toEqual(expected);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/installing/);
+    expect(lines[0]).toMatch(/installing/i);
+  });
+
+  it.each([
+    [
+      'the browser and no fonts: the fonts come with it',
+      { fonts: [] },
+      `${INSTALL} fonts-noto-core fonts-noto-cjk`,
+    ],
+    [
+      'a browser without the CJK fonts: only those',
+      { browser: true, fonts: ['fonts-noto-core'] },
+      INSTALL.replace('chromium', 'fonts-noto-cjk'),
+    ],
+  ])('installs in one step %s', (_name, machine, command) => {
+    const { result, commands } = fakeMachine('root', [true], machine);
+    expect(result).toEqual({ ok: true, path: '/usr/bin/chromium' });
+    expect(commands).toEqual([command]);
+  });
+
+  it.each([
+    ['without the right to install', undefined, []],
+    ['when their install fails', 'root' as const, [false, false]],
+  ])('missing fonts %s leave the browser usable, and say so', (_name, rights, answers) => {
+    const { result } = fakeMachine(rights, answers, { browser: true, fonts: [] });
+    expect(result).toEqual({ ok: true, path: '/usr/bin/chromium', message: FONTS_MISSING_MESSAGE });
   });
 
   it.each([

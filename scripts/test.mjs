@@ -199,6 +199,7 @@ async function main() {
 
   // The journeys need a browser: installed here when missing and allowed, else one clear failure.
   const browser = ensureChromium({ env: sampleEnv });
+  if (browser.ok && browser.message) console.log(browser.message);
   if (!browser.ok) {
     const started = heading('browser journeys');
     console.log(browser.message);
