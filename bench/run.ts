@@ -12,6 +12,7 @@ import { benchVocabulary } from './vocabulary';
 import { benchFeedRender } from './feedRender';
 import { benchLineFinding } from './lineFinding';
 import { benchWordTap } from './wordTap';
+import { benchWordTokens } from './wordTokens';
 
 const round = (value: unknown) =>
   typeof value === 'number' ? Math.round(value * 100) / 100 : value;
@@ -44,6 +45,7 @@ async function main() {
     feedRender: rounded(await benchFeedRender()),
     vocabulary: await benchVocabulary(),
     wordTap: rounded(await benchWordTap()),
+    wordTokens: rounded(await benchWordTokens()),
   };
   console.log(JSON.stringify(results, null, 2));
   const dir = path.join(__dirname, 'results');

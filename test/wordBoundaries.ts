@@ -35,5 +35,10 @@ export function boundaryScores(gold: readonly GoldLine[], tokenise: (text: strin
   const precision = found ? hits / found : 0;
   const recall = expected ? hits / expected : 0;
   const f1 = precision + recall ? (2 * precision * recall) / (precision + recall) : 0;
-  return { precision, recall, f1, words: gold.reduce((n, line) => n + line.split(' ').length, 0) };
+  // Words, not the punctuation written apart in the gold lines.
+  const words = gold.reduce(
+    (n, line) => n + line.split(' ').filter((word) => /[\p{L}\p{N}]/u.test(word)).length,
+    0,
+  );
+  return { precision, recall, f1, words };
 }

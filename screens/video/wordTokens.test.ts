@@ -3,6 +3,7 @@ import { join } from 'path';
 
 import { boundaryScores } from '@/test/wordBoundaries';
 
+import { keepWhole } from './segmenters/fixedWords';
 import { japaneseSegmenter } from './segmenters/japanese';
 import { drawnTokens, hasSegmenter, prepareWordTokens, wordTokens } from './wordTokens';
 
@@ -114,5 +115,16 @@ describe('segmentation quality against hand-segmented lines', () => {
     const scores = boundaryScores(gold, (text) => wordTokens(text, lang));
     expect(scores.words).toBeGreaterThanOrEqual(300);
     expect(scores.f1).toBeGreaterThanOrEqual(0.9);
+  });
+});
+
+describe('keepWhole', () => {
+  it.each([
+    ['a word cut in two', ['すみませ', 'ん、', 'はい'], ['すみません', '、', 'はい']],
+    ['a word cut across pieces', ['お待ちく', 'だ', 'さい'], ['お待ち', 'ください']],
+    ['nothing to keep', ['東京', 'に'], ['東京', 'に']],
+    ['the whole text', ['どう', 'ぞ'], ['どうぞ']],
+  ])('%s', (_name, pieces, kept) => {
+    expect(keepWhole(pieces, ['すみません', 'ください', 'どうぞ'])).toEqual(kept);
   });
 });
