@@ -43,6 +43,7 @@ export function SubtitleNavigator({
           white
           size={fontSize}
           style={isRightToLeft(lang) ? styles.rightToLeft : undefined}
+          testID="panel-line"
         >
           {tokenRuns({
             looks: lineLooks(panelTokens(sub, lang), undefined, known),

@@ -51,7 +51,8 @@ export const SubtitleRow = memo(function SubtitleRow({
           answer={answer}
           isGame={isGame}
           color={isCurrent ? colors.currentLine : colors.textFaint}
-          width={isGame ? undefined : layout.width - 100}
+          // In game mode the row has no controls: the line takes its whole width, and wraps there.
+          width={isGame ? layout.width - 24 : layout.width - 100}
           onPressText={onPressText}
         />
         {translation ? (
