@@ -1,4 +1,6 @@
-import { colors } from '@/theme';
+// The colours only: the theme's entry also brings the navigation kit, which a browser check of
+// this page cannot load.
+import { colors } from '@/theme/colors';
 
 import { playerVars } from './iframeApi';
 
