@@ -1,8 +1,7 @@
 import * as http from 'node:http';
 
 import { DEFAULT_INNERTUBE_CLIENTS } from '@/config/schema';
-import { sampleCatalog } from '@/sample/content';
-import { writtenFiles } from '@/sample/content/subtitles/written';
+import { learnableCodes, sampleCatalog } from '@/sample/content';
 import { createSampleHandler } from '@/sample/handler';
 import { close, listen } from '@/server/testHttp';
 import { withNodeFetch } from '@/test/nodeFetch';
@@ -36,7 +35,10 @@ const TARGETS = ['en', 'de', 'fr', 'es'];
 
 // What the learner sees is what is sent for translation, so the lines as the app reads them
 // (automatic ones rebuilt from their words) must each have a written translation.
-describe.each(Object.keys(writtenFiles))('sample videos in %s', (lang) => {
+// The first four languages' lines have no written translations.
+const TRANSLATED = learnableCodes.filter((lang) => !['en', 'de', 'fr', 'es'].includes(lang));
+
+describe.each(TRANSLATED)('sample videos in %s', (lang) => {
   it('open with lines that translate into each target language', async () => {
     for (const { videoId } of sampleCatalog(lang)!.videos) {
       const subtitles = await fetchSubtitles(videoId, lang);

@@ -1,7 +1,6 @@
 import { everySampleCatalog, learnableCodes, sampleCatalog } from './index';
 import { sampleCaptions } from './subtitles';
-import type { WrittenLine } from './subtitles/types';
-import { writtenFiles } from './subtitles/written';
+import { textOf, writtenFiles } from './subtitles/written';
 
 const TARGETS = ['en', 'de', 'fr', 'es'];
 const MIN_LINES = 8;
@@ -72,17 +71,15 @@ describe('sample catalogues', () => {
   });
 });
 
-it('keeps the captions of every language but the first four in data files', () => {
-  expect(Object.keys(writtenFiles).sort()).toEqual(
-    learnableCodes.filter((lang) => !['en', 'de', 'fr', 'es'].includes(lang)).sort(),
-  );
-});
+// Every language but the first four has lines written with their translations.
+const TRANSLATED = learnableCodes.filter((lang) => !['en', 'de', 'fr', 'es'].includes(lang));
 
-describe.each(Object.entries(writtenFiles))('written captions in %s', (lang, file) => {
+describe.each(TRANSLATED)('written captions in %s', (lang) => {
   const script = SCRIPTS[lang];
-  const videos = Object.entries(file);
+  const videos = Object.entries(writtenFiles[lang]).map(
+    ([videoId, { tracks = [] }]) => [videoId, { tracks }] as const,
+  );
   const lines = videos.flatMap(([, { tracks }]) => tracks.flatMap((track) => track.lines));
-  const textOf = (line: WrittenLine) => (typeof line === 'string' ? line : line.text);
 
   it('covers the catalogue, each video with enough lines, one with automatic captions', () => {
     const catalogIds = sampleCatalog(lang)!.videos.map((video) => video.videoId);

@@ -1,8 +1,4 @@
 // Subtitles of the sample catalogue videos, and how their lines are timed.
-import { germanCaptions } from './de';
-import { englishCaptions } from './en';
-import { spanishCaptions } from './es';
-import { frenchCaptions } from './fr';
 import type { SampleCaptions, SampleTrack } from './types';
 import { writtenCaptions } from './written';
 
@@ -15,13 +11,7 @@ export type TimedCue = {
   segs: { text: string; offsetMs: number }[];
 };
 
-const byId: Record<string, SampleCaptions> = {
-  ...englishCaptions,
-  ...germanCaptions,
-  ...spanishCaptions,
-  ...frenchCaptions,
-  ...writtenCaptions,
-};
+const byId: Record<string, SampleCaptions> = writtenCaptions;
 
 /** What the caption host knows about a sample video; undefined for any other id. */
 export function sampleCaptions(videoId: string): SampleCaptions | undefined {

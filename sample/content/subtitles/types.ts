@@ -22,5 +22,8 @@ export type WrittenLine = string | ({ text: string } & Record<string, string>);
 
 export type WrittenTrack = Omit<SampleTrack, 'lines'> & { lines: WrittenLine[] };
 
-/** A data file of captions: each video's tracks, keyed by video id. */
-export type WrittenVideos = Record<string, { tracks: WrittenTrack[] }>;
+/**
+ * A data file of captions, keyed by video id: each video's tracks, or a `kind` other than
+ * "tracks" for a video whose captions fail on purpose.
+ */
+export type WrittenVideos = Record<string, { kind?: string; tracks?: WrittenTrack[] }>;

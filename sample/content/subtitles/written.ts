@@ -1,5 +1,9 @@
 // Captions kept as data files, with the translations written beside each line.
+import de from './de.json';
+import en from './en.json';
+import es from './es.json';
 import followable from './followable.json';
+import fr from './fr.json';
 import hi from './hi.json';
 import it from './it.json';
 import iw from './iw.json';
@@ -12,10 +16,14 @@ import ru from './ru.json';
 import ur from './ur.json';
 import vi from './vi.json';
 import zh from './zh.json';
-import type { SampleCaptions, WrittenLine, WrittenVideos } from './types';
+import type { SampleCaptions, SampleTrack, WrittenLine, WrittenVideos } from './types';
 
 /** Data files of the learnable languages, keyed by the language's code. */
 export const writtenFiles: Record<string, WrittenVideos> = {
+  en,
+  de,
+  fr,
+  es,
   ru,
   ja,
   ko,
@@ -32,18 +40,31 @@ export const writtenFiles: Record<string, WrittenVideos> = {
 
 const every: WrittenVideos[] = [...Object.values(writtenFiles), followable];
 
-const textOf = (line: WrittenLine) => (typeof line === 'string' ? line : line.text);
+export const textOf = (line: WrittenLine) => (typeof line === 'string' ? line : line.text);
+
+function captionsOf(videoId: string, entry: WrittenVideos[string]): SampleCaptions {
+  const tracks: SampleTrack[] = (entry.tracks ?? []).map((track) => ({
+    ...track,
+    lines: track.lines.map(textOf),
+  }));
+  switch (entry.kind ?? 'tracks') {
+    case 'tracks':
+      return { kind: 'tracks', tracks };
+    case 'brokenTrack':
+      return { kind: 'brokenTrack', tracks };
+    case 'none':
+      return { kind: 'none' };
+    case 'botCheck':
+      return { kind: 'botCheck' };
+    default:
+      throw new Error(`${videoId}: captions of an unknown kind "${entry.kind}"`);
+  }
+}
 
 /** The captions of every video in the data files, keyed by video id. */
 export const writtenCaptions: Record<string, SampleCaptions> = Object.fromEntries(
   every.flatMap((file) =>
-    Object.entries(file).map(([videoId, { tracks }]) => [
-      videoId,
-      {
-        kind: 'tracks' as const,
-        tracks: tracks.map((track) => ({ ...track, lines: track.lines.map(textOf) })),
-      },
-    ]),
+    Object.entries(file).map(([videoId, entry]) => [videoId, captionsOf(videoId, entry)]),
   ),
 );
 
@@ -51,7 +72,7 @@ export const writtenCaptions: Record<string, SampleCaptions> = Object.fromEntrie
 export function writtenTranslations(): Record<string, Record<string, string>> {
   const byTarget: Record<string, Record<string, string>> = {};
   for (const file of every) {
-    for (const { tracks } of Object.values(file)) {
+    for (const { tracks = [] } of Object.values(file)) {
       for (const track of tracks) {
         for (const line of track.lines) {
           if (typeof line === 'string') continue;
