@@ -33,28 +33,29 @@ afterAll(() => close(server));
 
 const TARGETS = ['en', 'de', 'fr', 'es'];
 
-// What the learner sees is what is sent for translation, so the lines as the app reads them
-// (automatic ones rebuilt from their words) must each have a written translation.
 // The first four languages' lines have no written translations.
 const TRANSLATED = learnableCodes.filter((lang) => !['en', 'de', 'fr', 'es'].includes(lang));
+const VIDEOS = TRANSLATED.flatMap((lang) =>
+  sampleCatalog(lang)!.videos.map((video) => [lang, video.videoId] as const),
+);
 
-describe.each(TRANSLATED)('sample videos in %s', (lang) => {
-  it('open with lines that translate into each target language', async () => {
-    for (const { videoId } of sampleCatalog(lang)!.videos) {
-      const subtitles = await fetchSubtitles(videoId, lang);
-      const lines = subtitles.kind === 'ok' ? subtitles.value.lines : [];
-      expect([videoId, lines.length >= 8]).toEqual([videoId, true]);
-      for (const line of lines) {
-        for (const target of TARGETS) {
-          const translated = await translateText(line.htmlText, lang, target);
-          const text = translated.kind === 'ok' ? translated.value : undefined;
-          expect([line.htmlText, target, text?.startsWith(`(${target})`)]).toEqual([
-            line.htmlText,
-            target,
-            false,
-          ]);
-        }
-      }
+// What the learner sees is what is sent for translation, so the lines as the app reads them
+// (automatic ones rebuilt from their words) must each have a written translation.
+it.each(VIDEOS)(
+  'a %s sample video (%s) opens with lines that each translate',
+  async (lang, videoId) => {
+    const subtitles = await fetchSubtitles(videoId, lang);
+    const lines = subtitles.kind === 'ok' ? subtitles.value.lines : [];
+    expect(lines.length).toBeGreaterThanOrEqual(8);
+    const asked = lines.flatMap((line) =>
+      TARGETS.map(async (target) => {
+        const translated = await translateText(line.htmlText, lang, target);
+        const text = translated.kind === 'ok' ? translated.value : undefined;
+        return [line.htmlText, target, text?.startsWith(`(${target})`)];
+      }),
+    );
+    for (const [text, target, echoed] of await Promise.all(asked)) {
+      expect([text, target, echoed]).toEqual([text, target, false]);
     }
-  });
-});
+  },
+);
