@@ -10,6 +10,9 @@ const shared = {
 };
 
 module.exports = {
+  // A file's first test also pays for transforming its imports; on a cold cache with every
+  // worker busy that alone can pass the default 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
