@@ -105,7 +105,6 @@ journey(
       `Cyrillic choices: ${labels.join(', ')}`,
     );
     assert.equal(new Set(labels).size, labels.length, 'no two choices alike');
-    await shot(page, 'game-ru');
 
     // As a learner would: try the words until the line shows the answer in red.
     const answered = () =>
@@ -137,7 +136,6 @@ journey(
 
     await page.getByLabel('Full screen').click();
     await page.getByTestId('panel-line').waitFor({ timeout: 20_000 });
-    await shot(page, 'full-screen-iw');
     const panel = await layoutOf(page, 'panel-line');
     assert.equal(panel.direction, 'rtl');
     assert.equal(panel.textAlign, 'right');
@@ -154,5 +152,4 @@ journey('languages: Urdu and Hindi study screens draw their scripts', async ({ p
   assert.equal((await layoutOf(page, 'subtitle-line')).direction, 'ltr');
   assert.equal(await rowText(page, 0), 'भैया, टमाटर कैसे दिए? ');
   await page.waitForTimeout(1500);
-  await shot(page, 'study-hi');
 });
