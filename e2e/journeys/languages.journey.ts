@@ -142,14 +142,16 @@ journey(
   },
 );
 
-journey('languages: Urdu and Hindi study screens draw their scripts', async ({ page, helpers }) => {
-  await openVideo(page, helpers, urdu, 'Qb1SmplUr01');
-  assert.equal((await layoutOf(page, 'subtitle-line')).direction, 'rtl');
-  await page.waitForTimeout(1500);
-  await shot(page, 'study-ur');
+journey(
+  'languages: Urdu lines read from the right, Hindi lines from the left, spaces kept',
+  async ({ page, helpers }) => {
+    await openVideo(page, helpers, urdu, 'Qb1SmplUr01');
+    assert.equal((await layoutOf(page, 'subtitle-line')).direction, 'rtl');
+    await page.waitForTimeout(1500);
+    await shot(page, 'study-ur');
 
-  await openVideo(page, helpers, hindi, 'Qb1SmplHi01');
-  assert.equal((await layoutOf(page, 'subtitle-line')).direction, 'ltr');
-  assert.equal(await rowText(page, 0), 'भैया, टमाटर कैसे दिए? ');
-  await page.waitForTimeout(1500);
-});
+    await openVideo(page, helpers, hindi, 'Qb1SmplHi01');
+    assert.equal((await layoutOf(page, 'subtitle-line')).direction, 'ltr');
+    assert.equal(await rowText(page, 0), 'भैया, टमाटर कैसे दिए? ');
+  },
+);
