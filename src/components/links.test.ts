@@ -1,16 +1,25 @@
 import { APP_STORE_RATE, APP_STORE_SHARE } from '@/config';
-import { openExternal, shareText } from '@/platform/linking';
+import { showBanner } from '@/platform/banner';
+import { openExternal, shareText, type ShareOutcome } from '@/platform/linking';
 
-import { openURL, rateApp, shareApp } from './links';
+import {
+  LINK_COPIED_MESSAGE,
+  openURL,
+  rateApp,
+  SHARE_UNAVAILABLE_MESSAGE,
+  shareApp,
+} from './links';
 
 jest.mock('@/platform/linking');
+jest.mock('@/platform/banner', () => ({ showBanner: jest.fn() }));
 
 const open = jest.mocked(openExternal);
 const share = jest.mocked(shareText);
 
 beforeEach(() => {
   open.mockReset().mockResolvedValue(true);
-  share.mockReset().mockResolvedValue({ action: 'sharedAction' });
+  share.mockReset().mockResolvedValue('shared');
+  jest.mocked(showBanner).mockClear();
 });
 
 describe('links', () => {
@@ -31,6 +40,18 @@ describe('links', () => {
       message: APP_STORE_SHARE,
       url: APP_STORE_SHARE,
     });
+  });
+
+  it.each<[ShareOutcome, string | undefined]>([
+    ['shared', undefined],
+    ['dismissed', undefined],
+    ['copied', LINK_COPIED_MESSAGE],
+    ['unavailable', SHARE_UNAVAILABLE_MESSAGE],
+  ])('tells the learner about a share that was %s', async (outcome, message) => {
+    share.mockResolvedValue(outcome);
+    await shareApp();
+    const shown = jest.mocked(showBanner).mock.calls.map(([options]) => options.message);
+    expect(shown).toEqual(message ? [message] : []);
   });
 
   it.each([
