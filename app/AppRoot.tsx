@@ -13,6 +13,7 @@ import { lockPortrait } from '@/platform/orientation';
 import { Loading } from '@/src/components/Loading';
 import { colors } from '@/theme';
 
+import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { onSavingFailing, seedFromRead, type PersistedAtom } from './persistedAtom';
 import { readStored } from './storage';
@@ -57,26 +58,26 @@ export function AppRoot() {
     };
   }, [store]);
 
-  if (loading) {
-    return (
-      <View style={styles.fill} testID="restoring">
-        <Loading />
-        <Loading />
-        <Loading />
-      </View>
-    );
-  }
-
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <StatusBar style="light" />
-        <Provider store={store}>
-          <AppNavigator />
-        </Provider>
-        <BannerHost />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppFrame>
+      {loading ? (
+        <View style={styles.fill} testID="restoring">
+          <Loading />
+          <Loading />
+          <Loading />
+        </View>
+      ) : (
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider>
+            <StatusBar style="light" />
+            <Provider store={store}>
+              <AppNavigator />
+            </Provider>
+            <BannerHost />
+          </SafeAreaProvider>
+        </GestureRoot>
+      )}
+    </AppFrame>
   );
 }
 

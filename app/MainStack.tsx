@@ -43,7 +43,9 @@ export function MainStack() {
         headerShown: false,
         // The same sideways card push on both platforms.
         ...TransitionPresets.SlideFromRightIOS,
-        cardStyle: { backgroundColor: colors.background },
+        // Never taller than the window: on the web a card otherwise grows with a long list, and
+        // what sits at a screen's bottom (a picker's OK) ends up below the window.
+        cardStyle: { backgroundColor: colors.background, maxHeight: '100%' },
       }}
     >
       <Stack.Screen name={RouteNames.home_tab} component={HomeTabScreen} />

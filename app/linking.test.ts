@@ -15,6 +15,7 @@ describe('addresses to screens', () => {
     ['/language/native', RouteNames.select, { native: true }],
     ['/language/learn', RouteNames.select, { native: false }],
     ['/watch/abc123?title=x&data=1', RouteNames.video, { videoId: 'abc123' }],
+    ['/channel/UC123?channelName=C&data=%5B%5D', RouteNames.more, { channelId: 'UC123' }],
   ])('%s opens %s with only what the path carries', (path, name, params) => {
     const { routes } = toState(path);
     // The tabs stay beneath, so the screen's back arrow has somewhere to go.
@@ -54,8 +55,8 @@ describe('screens to addresses', () => {
     ],
     [
       'a channel with its videos',
-      { name: RouteNames.more, params: { channelName: 'C', data: [{}] } },
-      '/more_route',
+      { name: RouteNames.more, params: { channelName: 'C', channelId: 'UC1', data: [{}] } },
+      '/channel/UC1',
     ],
   ])('%s', (_name, route, path) => {
     expect(toPath([{ name: RouteNames.home_tab }, route])).toBe(path);

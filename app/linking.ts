@@ -5,12 +5,14 @@ import { isShareExtensionUrl } from '@/platform/sharePayload';
 
 import { RouteNames, type MainStackParamList } from './routes';
 
-// Only what a path can carry: a video by its id, a word, the picker's list. A video opened
+// Only what a path can carry: a video by its id, a word, a channel by its id, the picker's
+// list. A video opened
 // from a card carries its whole record, which must not end up in the address bar; and a link
 // from outside gives no other route anything it could mistake for its records.
 const PATH_PARAMS: Record<string, string[]> = {
   [RouteNames.video]: ['videoId'],
   [RouteNames.dictionary]: ['word'],
+  [RouteNames.more]: ['channelId'],
   [RouteNames.select]: ['native'],
 };
 
@@ -58,6 +60,7 @@ export const linking: LinkingOptions<MainStackParamList> = {
       },
       [RouteNames.video]: 'watch/:videoId',
       [RouteNames.dictionary]: 'dictionary/:word',
+      [RouteNames.more]: 'channel/:channelId',
       [RouteNames.subscribe]: 'channels',
       [RouteNames.search_channel]: 'channels/search',
       [RouteNames.select]: {

@@ -26,7 +26,8 @@ export type VideoRouteParams = { videoId: string } & Partial<VideoItem> & Record
 
 export type MainStackParamList = {
   [RouteNames.home_tab]: NavigatorScreenParams<HomeTabParamList> | undefined;
-  [RouteNames.more]: { channelName: string; channelId?: string; data: VideoItem[] };
+  /** Opened from an address, only `channelId` is given: the rest comes from the stores. */
+  [RouteNames.more]: { channelId: string; channelName?: string; data?: VideoItem[] };
   [RouteNames.video]: VideoRouteParams;
   /** native true: the native-language list; false: the learning-language list. */
   [RouteNames.select]: LanguageListParams;

@@ -13,6 +13,8 @@ export const colors = Object.freeze({
   scrim: hex2rgba(palette.black, 0.5),
   bar: hex2rgba(palette.navy, 0.8),
   divider: palette.navyDeep,
+  /** Around the app's column on a wide screen. */
+  frame: palette.navyDeep,
   border: hex2rgba(palette.indigo, 0.8),
   field: hex2rgba(palette.white, 0.2),
   placeholder: hex2rgba(palette.white, 0.2),

@@ -1,24 +1,28 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
+import { channelSelector } from '@/app/views';
 import type { VideoItem } from '@/model/types';
 import { Container, Header } from '@/src/components';
 
+import { channelPage } from './channelPage';
 import { ChannelVideoItem } from './ChannelVideoItem';
 
 const FIRST_ROWS = 8;
 
 const keyOf = (video: VideoItem) => video.videoId;
 
-/** Every video of one channel, as the feed held them when "More" was tapped. */
+/** Every video of one channel, from the stores, so its address can be reloaded. */
 export function ChannelVideosScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, typeof RouteNames.more>>();
-  // Opened from an address, the route has no videos to list.
-  const videos = Array.isArray(params?.data)
-    ? params.data.filter((video) => typeof video?.videoId === 'string')
-    : [];
-  const channelName = typeof params?.channelName === 'string' ? params.channelName : '';
+  const { yChannelVideos, sChannelVideos } = useAtomValue(channelSelector);
+  const { channelName, videos } = useMemo(
+    () => channelPage(params, [...yChannelVideos, ...sChannelVideos]),
+    [params, yChannelVideos, sChannelVideos],
+  );
   return (
     <Container container>
       <Header back title={channelName} />
