@@ -5,12 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
-import {
-  allLangCodeSelector,
-  lineTranslationSelector,
-  pauseAfterLineSelector,
-  subFontSelector,
-} from '@/app/views';
+import { allLangCodeSelector, subFontSelector } from '@/app/views';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
 import { Loading, useLayoutSize } from '@/src/components';
 import { colors } from '@/theme';
@@ -21,9 +16,9 @@ import { StudyModals } from './StudyModals';
 import { StudyPanel } from './StudyPanel';
 import { useFullScreen } from './useFullScreen';
 import { useLineClock } from './useLineClock';
+import { useListening } from './useListening';
 import { useStartAt } from './useStartAt';
 import { useStudy } from './useStudy';
-import { useLineTranslations } from './useLineTranslations';
 import { useSubtitles } from './useSubtitles';
 import { nextFontSize, playerSize, SLOW_RATE } from './videoLayout';
 
@@ -42,9 +37,7 @@ export function Video() {
 
 function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number }) {
   const insets = useSafeAreaInsets();
-  const { learn, native } = useAtomValue(allLangCodeSelector);
-  const [pauseAfterLine, togglePauseAfterLine] = useAtom(pauseAfterLineSelector);
-  const [showTranslation, toggleTranslation] = useAtom(lineTranslationSelector);
+  const { learn } = useAtomValue(allLangCodeSelector);
   const [fontSize, setFontSize] = useAtom(subFontSelector);
   const player = useRef<YouTubePlayerHandle>(null);
   // The app's own frame, which on a wide browser window is narrower than the window.
@@ -52,17 +45,14 @@ function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number })
 
   const subtitles = useSubtitles(videoId, learn);
   const { state, dispatch, handlers } = useStudy(videoId, subtitles.lines, player);
-  useLineClock(player, subtitles.index, { ...state, pauseAfterLine }, dispatch);
+  const listening = useListening(videoId, subtitles, state.subIndex);
+  useLineClock(
+    player,
+    subtitles.index,
+    { ...state, pauseAfterLine: listening.pauseAfterLine },
+    dispatch,
+  );
   useStartAt(player, startAt);
-  const translationOf = useLineTranslations({
-    videoId,
-    lines: subtitles.lines,
-    subIndex: state.subIndex,
-    learn,
-    native,
-    track: subtitles.automatic ? `a.${learn}` : learn,
-    enabled: showTranslation,
-  });
   const { fullScreen, toggle } = useFullScreen();
 
   const size = playerSize(fullScreen, layout);
@@ -98,20 +88,14 @@ function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number })
             state={state}
             handlers={handlers}
             fs={toggle}
-            listening={{
-              pauseAfterLine,
-              togglePauseAfterLine,
-              showTranslation,
-              toggleTranslation,
-              translationOf,
-            }}
+            listening={listening}
           />
         )}
       </View>
       {fullScreen ? (
         <FullScreenOverlay
           // A line asked to be translated, else its second line when that is on.
-          text={state.text || (current ? (translationOf(current.htmlText) ?? '') : '')}
+          text={state.text || (current ? (listening.translationOf(current.htmlText) ?? '') : '')}
           line={current}
           lang={learn}
           fontSize={fontSize}
