@@ -11,6 +11,7 @@ import { benchLineTranslations } from './lineTranslations';
 import { benchVocabulary } from './vocabulary';
 import { benchFeedRender } from './feedRender';
 import { benchLineFinding } from './lineFinding';
+import { benchReview } from './review';
 import { benchWordTap } from './wordTap';
 import { benchWordTokens } from './wordTokens';
 
@@ -46,6 +47,9 @@ async function main() {
     vocabulary: await benchVocabulary(),
     wordTap: rounded(await benchWordTap()),
     wordTokens: rounded(await benchWordTokens()),
+    wordTapWith10000Saved: rounded(await benchWordTap(10_000)),
+    learnWords: storeBench('learnWords.ts'),
+    review: rounded(await benchReview()),
   };
   console.log(JSON.stringify(results, null, 2));
   const dir = path.join(__dirname, 'results');

@@ -31,7 +31,17 @@ const tapToModal = (nth: number) => `new Promise((resolve, reject) => {
   check();
 })`;
 
-export async function benchWordTap() {
+/** With `saved` words stored, every line is drawn with its saved words marked. */
+// Saved words, a few of them words of the sample lines, so that some tokens are marked.
+const savedWords = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `id${i}`,
+    word: i % 1000 === 0 ? ['coffee', 'milk', 'please', 'size'][(i / 1000) % 4] : `saved${i}`,
+    videoId: VIDEO_ID,
+    sub: { start: i, end: i + 1, htmlText: `line number ${i}` },
+  }));
+
+export async function benchWordTap(saved = 0) {
   const host = await startSampleHost(appBuild());
   const browser = await launchChromium();
   const times: number[] = [];
@@ -40,6 +50,7 @@ export async function benchWordTap() {
     const page = await context.newPage();
     const helpers = createHelpers(page, context, host.baseUrl);
     await helpers.setStoredState('settingState', storedSettings(english));
+    if (saved) await helpers.setStoredState('vocabState', { en: savedWords(saved) });
     await helpers.gotoApp(`/watch/${VIDEO_ID}`);
     await page.locator('[data-testid="subtitle-line"]').first().waitFor({ timeout: 30_000 });
     for (let i = 0; i < TAPS; i++) {
@@ -51,7 +62,13 @@ export async function benchWordTap() {
     await browser.close();
     host.stop();
   }
-  return { taps: TAPS, medianMs: median(times), maxMs: Math.max(...times), goalMs: 100 };
+  return {
+    taps: TAPS,
+    savedWords: saved,
+    medianMs: median(times),
+    maxMs: Math.max(...times),
+    goalMs: 100,
+  };
 }
 
 if (require.main === module) {
