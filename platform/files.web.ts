@@ -38,10 +38,20 @@ export function pickTextFile(maxBytes: number): Promise<PickedFile> {
         const file = input.files?.[0];
         if (!file) return done({ kind: 'cancelled' });
         if (file.size > maxBytes) return done({ kind: 'tooLarge' });
-        file.text().then(
-          (text) => done({ kind: 'ok', text }),
-          () => done({ kind: 'failed' }),
-        );
+        // FileReader rather than file.text(): older browsers lack the latter.
+        const reader = new FileReader();
+        reader.onload = () =>
+          done(
+            typeof reader.result === 'string'
+              ? { kind: 'ok', text: reader.result }
+              : { kind: 'failed' },
+          );
+        reader.onerror = () => done({ kind: 'failed' });
+        try {
+          reader.readAsText(file, 'utf-8');
+        } catch {
+          done({ kind: 'failed' });
+        }
       });
       document.body.appendChild(input);
       input.click();
