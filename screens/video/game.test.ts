@@ -12,6 +12,7 @@ import {
   wordPool,
   type GameBlank,
 } from './game';
+import { prepareWordTokens } from './wordTokens';
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(' ');
 const lineOf = (htmlText: string): SubtitleLine => ({ start: 0, end: 1, htmlText });
@@ -155,5 +156,73 @@ describe('noBlankNote', () => {
     ['a video without lines says nothing here', [], 10, undefined],
   ])('%s', (_, game, dif, note) => {
     expect(noBlankNote(game, dif)).toBe(note);
+  });
+});
+
+describe('the game in other scripts', () => {
+  beforeAll(() => prepareWordTokens('ja'));
+
+  // A seeded draw, so each run picks the same decoys.
+  const seeded = () => {
+    let seed = 7;
+    return () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+  };
+
+  it.each([
+    [
+      'ru',
+      ['Доброе утро, друзья мои!', 'Я пью кофе с молоком.', '[музыка] Привет всем'],
+      /^[\p{Script=Cyrillic}]+$/u,
+      ['[музыка]'],
+    ],
+    [
+      'hi',
+      ['मैं चाय पीता हूँ।', 'आज मौसम बहुत अच्छा है', '(हँसी) बहुत बढ़िया'],
+      /^[\p{Script=Devanagari}]+$/u,
+      ['(हँसी)'],
+    ],
+    [
+      'iw',
+      ['אני שותה קפה עם חלב.', 'מה שלומך היום, חבר?', '[מוזיקה] שלום לכולם'],
+      /^[\p{Script=Hebrew}]+$/u,
+      ['[מוזיקה]'],
+    ],
+    [
+      'ja',
+      ['東京に住んでいます。', '毎朝コーヒーを飲みます。', '【音楽】（笑）ありがとう'],
+      /^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}ー]+$/u,
+      ['【音楽】', '（笑）'],
+    ],
+    [
+      'vi',
+      ['Tôi thích uống cà phê sữa đá.', 'Hôm nay trời rất đẹp!', '♪ ♪ Xin chào các bạn'],
+      /^[\p{Script=Latin}]+$/u,
+      ['♪'],
+    ],
+  ])(
+    '%s: blanks kept, decoys in the same script, sound cues dropped',
+    (lang, texts, script, cues) => {
+      const lines = texts.map(lineOf);
+      const pool = wordPool(lines, lang);
+      expect(pool.length).toBeGreaterThan(0);
+      for (const word of pool) expect(word).toMatch(script);
+      // Every token asked for: what is hidden is exactly the words, never a cue or a sign.
+      const game = makeGame(lines, 1, lang, seeded());
+      const hidden = game.flat().map((blank) => blank.hideWord);
+      expect(hidden.length).toBeGreaterThan(texts.length);
+      for (const cue of cues) expect(hidden).not.toContain(cue);
+      for (const blank of game.flat()) {
+        expect(blank.randomWord.length).toBeGreaterThan(0);
+        for (const decoy of blank.randomWord) expect(decoy).toMatch(script);
+        for (const choice of choicesFor(blank, seeded())) {
+          if (choice.text) expect(choice.text).toMatch(/^[\p{L}\p{M}\p{N}]/u);
+        }
+      }
+    },
+  );
+
+  it('keeps two-character words in the Japanese pool, three elsewhere', () => {
+    expect(wordPool([lineOf('東京に行く')], 'ja')).toEqual(['東京', '行く']);
+    expect(wordPool([lineOf('Я и ты там')], 'ru')).toEqual(['там']);
   });
 });
