@@ -18,18 +18,24 @@ const TIME_ANSWER_MS = 2000;
 
 /** The embedded player in a web view; the page talks to the app through messages. */
 export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>(
-  function YouTubePlayer({ videoId, width, height, play, rate }, ref) {
+  function YouTubePlayer({ videoId, width, height, play, rate, onEnded }, ref) {
     const view = useRef<WebView>(null);
     const ready = useRef(false);
     const asked = useRef(new Map<number, (value: number | undefined) => void>());
     const nextId = useRef(1);
-    const wish = useRef({ play, rate, width, height });
-    wish.current = { play, rate, width, height };
+    const wish = useRef({ play, rate, width, height, onEnded });
+    wish.current = { play, rate, width, height, onEnded };
 
     // The page is made once per video; later changes travel as commands.
     const source = useMemo(
       () => ({
-        html: playerPageHtml(config.YOUTUBE_PLAYER_SCRIPT_URL, { videoId, ...wish.current }),
+        html: playerPageHtml(config.YOUTUBE_PLAYER_SCRIPT_URL, {
+          videoId,
+          play: wish.current.play,
+          rate: wish.current.rate,
+          width: wish.current.width,
+          height: wish.current.height,
+        }),
         baseUrl: playerPageBaseUrl(config.YOUTUBE_PLAYER_SCRIPT_URL),
       }),
       [videoId],
@@ -82,6 +88,10 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
         const { play: playing, rate: wanted } = wish.current;
         send({ type: playing ? 'play' : 'pause' });
         send({ type: 'rate', rate: wanted });
+        return;
+      }
+      if (message.type === 'ended') {
+        wish.current.onEnded?.();
         return;
       }
       const answer = asked.current.get(message.id);

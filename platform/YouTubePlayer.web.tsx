@@ -53,12 +53,12 @@ function loadApi(): Promise<IframeApi> {
 }
 
 export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>(
-  function YouTubePlayer({ videoId, width, height, play, rate }, ref) {
+  function YouTubePlayer({ videoId, width, height, play, rate, onEnded }, ref) {
     const host = useRef<View>(null);
     const player = useRef<IframePlayer | null>(null);
     // Handlers made once per player read the latest wishes from here.
-    const wish = useRef({ play, rate, width, height });
-    wish.current = { play, rate, width, height };
+    const wish = useRef({ play, rate, width, height, onEnded });
+    wish.current = { play, rate, width, height, onEnded };
 
     useEffect(() => {
       let alive = true;
@@ -86,6 +86,7 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
               onStateChange: ({ target, data }) => {
                 // Each load resets the rate to normal.
                 if (alive && data === PlayerState.playing) applyRate(target, wish.current.rate);
+                if (alive && data === PlayerState.ended) wish.current.onEnded?.();
               },
             },
           });

@@ -3,6 +3,7 @@ import { commandScript, parsePageMessage, playerPageBaseUrl, playerPageHtml } fr
 describe('player page', () => {
   it.each([
     ['ready', '{"type":"ready"}', { type: 'ready' }],
+    ['the end of the video', '{"type":"ended"}', { type: 'ended' }],
     ['a position', '{"type":"time","id":3,"value":12.5}', { type: 'time', id: 3, value: 12.5 }],
     [
       'no position yet',

@@ -5,7 +5,8 @@ import { colors } from '@/theme/colors';
 import { playerVars } from './iframeApi';
 
 // Messages between the player page in the web view and the app.
-export type PageMessage = { type: 'ready' } | { type: 'time'; id: number; value: number | null };
+export type PageMessage =
+  { type: 'ready' } | { type: 'ended' } | { type: 'time'; id: number; value: number | null };
 
 export type PageCommand =
   | { type: 'play' }
@@ -53,7 +54,8 @@ window.onYouTubeIframeAPIReady = function () {
     events: {
       onReady: function (e) { player = e.target; player.setPlaybackRate(nearest(start.rate));
         if (start.play) player.playVideo(); else player.pauseVideo(); post({ type: 'ready' }); },
-      onStateChange: function (e) { if (e.data === 1 && player) player.setPlaybackRate(nearest(start.rate)); }
+      onStateChange: function (e) { if (e.data === 1 && player) player.setPlaybackRate(nearest(start.rate));
+        if (e.data === 0) post({ type: 'ended' }); }
     } });
 };
 </script><script src="${inAttribute(scriptUrl)}"></script></body></html>`;
@@ -67,6 +69,7 @@ export function parsePageMessage(data: string): PageMessage | undefined {
   try {
     const message = JSON.parse(data) as Partial<PageMessage> & Record<string, unknown>;
     if (message?.type === 'ready') return { type: 'ready' };
+    if (message?.type === 'ended') return { type: 'ended' };
     if (message?.type === 'time' && typeof message.id === 'number') {
       const value =
         typeof message.value === 'number' && Number.isFinite(message.value) ? message.value : null;

@@ -7,6 +7,8 @@ export type YouTubePlayerProps = {
   play: boolean;
   /** Wanted playback rate; the player uses the nearest one it offers. */
   rate: number;
+  /** The video played to its end. */
+  onEnded?: () => void;
 };
 
 export type YouTubePlayerHandle = {

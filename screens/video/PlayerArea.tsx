@@ -12,11 +12,13 @@ export type PlayerAreaProps = {
   playing: boolean;
   rate: number;
   togglePlay: () => void;
+  /** The video played to its end. */
+  onEnded?: () => void;
 };
 
 /** The player under a touch area that takes every tap, so its own controls are never reached. */
 export const PlayerArea = forwardRef<YouTubePlayerHandle, PlayerAreaProps>(function PlayerArea(
-  { videoId, width, height, fullScreen, playing, rate, togglePlay },
+  { videoId, width, height, fullScreen, playing, rate, togglePlay, onEnded },
   ref,
 ) {
   return (
@@ -29,6 +31,7 @@ export const PlayerArea = forwardRef<YouTubePlayerHandle, PlayerAreaProps>(funct
         fullScreen={fullScreen}
         play={playing}
         rate={rate}
+        onEnded={onEnded}
       />
       <Pressable
         style={StyleSheet.absoluteFill}

@@ -606,6 +606,7 @@ describe('Video: words of every language', () => {
         },
       ],
       ['over at the end of the lines', () => tickAt(9.5)],
+      ['over with the end of the video', () => act(async () => mockPlayer.props?.onEnded?.())],
     ])('sums the game up when it is %s', async (_name, end) => {
       await play();
       await tickAt(1);

@@ -80,6 +80,7 @@ function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number })
           playing={state.playing}
           rate={state.isSlow ? SLOW_RATE : 1}
           togglePlay={handlers.togglePlay}
+          onEnded={handlers.videoEnded}
         />
         {fullScreen ? null : (
           <StudyPanel

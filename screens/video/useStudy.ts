@@ -136,6 +136,8 @@ export function useStudy(
       closeLevels: () => dispatch({ type: 'levelsShown', shown: false }),
       closeDictionary: () => dispatch({ type: 'dictionaryClosed' }),
       closeSummary: () => dispatch({ type: 'summaryClosed' }),
+      // The end of the video ends a game as the end of its lines does.
+      videoEnded: () => dispatch({ type: 'linesEnded' }),
     }),
     [
       onPressText,
