@@ -41,7 +41,8 @@ export function StudyPanel({ subtitles, lang, state, handlers, fs, listening }: 
           gameData={gameData}
           answer={answer}
           subIndex={subIndex}
-          emptyReason={subtitles.emptyReason}
+          failure={subtitles.failure}
+          onRetry={subtitles.retry}
           onPressText={handlers.onPressText}
           onPlay={handlers.onPlay}
           onTrans={handlers.onTrans}
@@ -71,7 +72,11 @@ export function StudyPanel({ subtitles, lang, state, handlers, fs, listening }: 
           onMiss={handlers.onMiss}
         />
       ) : text ? (
-        <TranslationPopup text={text} onClose={handlers.onClose} />
+        <TranslationPopup
+          text={text}
+          onClose={handlers.onClose}
+          onRetry={state.failedLine ? () => handlers.onTrans(state.failedLine) : undefined}
+        />
       ) : null}
     </View>
   );

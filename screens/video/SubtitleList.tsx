@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { Failure } from '@/model/result';
 import type { SubtitleLine } from '@/model/types';
 import { Loading, MEmpty } from '@/src/components';
 
 import type { GameAnswers, GameBlank } from './game';
-import { emptyListReason, NO_SUBTITLES } from './subtitleMessages';
+import { emptyListMessage } from './subtitleMessages';
 import { SubtitleRow, type SubtitleHandlers } from './SubtitleRow';
 
 export type SubtitleListProps = SubtitleHandlers & {
@@ -17,8 +18,10 @@ export type SubtitleListProps = SubtitleHandlers & {
   gameData: readonly (readonly GameBlank[])[];
   answer: GameAnswers;
   subIndex: number;
-  /** Below "This video has no subtitles.": why nothing came, in plain words. */
-  emptyReason?: string;
+  /** Why no lines came, when they failed to. */
+  failure?: Failure;
+  /** Asks for the lines again; offered when that may help. */
+  onRetry?: () => void;
   /** The native-language line to show under a line, when known. */
   translationOf?: (text: string) => string | undefined;
 };
@@ -35,7 +38,8 @@ function Lines({
   gameData,
   answer,
   subIndex,
-  emptyReason,
+  failure,
+  onRetry,
   onPressText,
   onPlay,
   onTrans,
@@ -80,13 +84,23 @@ function Lines({
       renderItem={renderItem}
       extraData={renderItem}
       contentContainerStyle={data.length ? styles.content : styles.empty}
-      ListEmptyComponent={
-        <MEmpty title={NO_SUBTITLES} desc={emptyReason ?? emptyListReason(undefined)} />
-      }
+      ListEmptyComponent={<EmptyList failure={failure} onRetry={onRetry} />}
       ListFooterComponent={data.length ? <View style={styles.footer} /> : null}
       onScrollToIndexFailed={() => undefined}
       initialNumToRender={12}
       windowSize={7}
+    />
+  );
+}
+
+function EmptyList({ failure, onRetry }: { failure?: Failure; onRetry?: () => void }) {
+  const { title, desc, canRetry } = emptyListMessage(failure);
+  return (
+    <MEmpty
+      title={title}
+      desc={desc}
+      onRetry={canRetry ? onRetry : undefined}
+      retryLabel="Try loading the subtitles again"
     />
   );
 }

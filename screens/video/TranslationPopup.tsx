@@ -3,14 +3,31 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MIcon, MText } from '@/src/components';
 import { colors } from '@/theme';
 
-export type TranslationPopupProps = { text: string; onClose: () => void };
+export type TranslationPopupProps = {
+  text: string;
+  onClose: () => void;
+  /** Given when the translation failed: asks for it once more. */
+  onRetry?: () => void;
+};
 
 /** A line's translation floating just above the control bar; any tap on it closes it. */
-export function TranslationPopup({ text, onClose }: TranslationPopupProps) {
+export function TranslationPopup({ text, onClose, onRetry }: TranslationPopupProps) {
   return (
     // The box stays out of the accessibility tree as a control so its text can be read.
     <Pressable accessible={false} onPress={onClose} style={styles.box}>
       <MText style={styles.text}>{text}</MText>
+      {onRetry ? (
+        <MText
+          bold
+          color={colors.accent}
+          accessibilityRole="button"
+          accessibilityLabel="Try the translation again"
+          onPress={onRetry}
+          style={styles.retry}
+        >
+          Try again
+        </MText>
+      ) : null}
       <MIcon
         name="close"
         size={16}
@@ -34,6 +51,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
   },
   text: { textAlign: 'justify' },
+  retry: { alignSelf: 'flex-start', paddingTop: 8 },
   close: {
     position: 'absolute',
     top: -14,

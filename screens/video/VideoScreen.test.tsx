@@ -11,7 +11,7 @@ import type { SubtitleLine } from '@/model/types';
 import { showBanner } from '@/platform/banner';
 import { enterFullScreen, leaveFullScreen } from '@/platform/orientation';
 import type { YouTubePlayerProps } from '@/platform/playerTypes';
-import type { Result } from '@/model/result';
+import type { Failure, Result } from '@/model/result';
 import { fetchSubtitles, type Subtitles } from '@/services/subtitles';
 import { translateText } from '@/services/translate';
 import { MText } from '@/src/components';
@@ -185,11 +185,35 @@ describe('Video: subtitles and the current line', () => {
     expect(screen.getByLabelText('Loop')).toBeDisabled();
   });
 
-  it('says in plain words why the subtitles could not be had', async () => {
-    fetchMock.mockResolvedValue({ kind: 'offline' });
+  it.each<[string, Failure, string, RegExp]>([
+    ['no connection', { kind: 'offline' }, 'The subtitles could not be loaded.', /network/],
+    [
+      'links YouTube gives its own player only',
+      { kind: 'blocked' },
+      'YouTube is not giving out subtitles right now.',
+      /try again later/,
+    ],
+  ])(
+    'after %s says why, not that there are none, and asks again',
+    async (_n, failure, title, desc) => {
+      fetchMock.mockResolvedValueOnce(failure);
+      await renderVideo();
+      expect(screen.queryByText('This video has no subtitles.')).toBeNull();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(desc)).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByLabelText('Try loading the subtitles again'));
+      await act(async () => {});
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(lineText('ich trinke Kaffee')).toBeOnTheScreen();
+    },
+  );
+
+  it('offers no "Try again" for a video without subtitles', async () => {
+    fetchMock.mockResolvedValue({ kind: 'noCaptions' });
     await renderVideo();
     expect(screen.getByText('This video has no subtitles.')).toBeOnTheScreen();
-    expect(screen.getByText(/check your network connection/)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Try loading the subtitles again')).toBeNull();
   });
 
   it('follows the position: inclusive ends, earlier line wins, the line stays through a gap', async () => {
@@ -350,13 +374,20 @@ describe('Video: words and translation', () => {
     expect(mockPlayer.props?.play).toBe(true);
   });
 
-  it('a failed translation shows nothing and stays paused', async () => {
-    translateMock.mockResolvedValue({ kind: 'offline' });
+  it('a failed translation says why, stays paused and asks again from "Try again"', async () => {
+    translateMock.mockResolvedValueOnce({ kind: 'offline' });
     await renderVideo();
     fireEvent.press(screen.getAllByLabelText('Translate line')[0]);
     await advance(1500);
-    expect(screen.queryByLabelText('Close translation')).toBeNull();
+    expect(screen.getByText(/No connection/)).toBeOnTheScreen();
     expect(mockPlayer.props?.play).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Try the translation again'));
+    await advance(1500);
+    expect(translateMock).toHaveBeenCalledTimes(2);
+    expect(translateMock).toHaveBeenLastCalledWith(LINES[0].htmlText, 'de', expect.any(String));
+    expect(screen.getByText('I drink coffee')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Try the translation again')).toBeNull();
   });
 });
 

@@ -15,6 +15,8 @@ export type StudyState = {
   dictionaryShown: boolean;
   /** A line's translation; empty means none to show. */
   text: string;
+  /** The line whose translation failed, shown with "Try again"; empty for none. */
+  failedLine: string;
   isLoop: boolean;
   isSlow: boolean;
   isSubHidden: boolean;
@@ -38,6 +40,7 @@ export const initialStudy: StudyState = {
   word: '',
   dictionaryShown: false,
   text: '',
+  failedLine: '',
   isLoop: false,
   isSlow: false,
   isSubHidden: false,
@@ -60,6 +63,8 @@ export type StudyAction =
   | { type: 'wordTapped'; word: string }
   | { type: 'dictionaryClosed' }
   | { type: 'translated'; text: string }
+  /** `text` says what went wrong. */
+  | { type: 'translationFailed'; line: string; text: string }
   | { type: 'translationClosed' }
   | { type: 'toggleLoop' }
   | { type: 'toggleSlow' }
@@ -100,9 +105,11 @@ export function studyReducer(state: StudyState, action: StudyAction): StudyState
     case 'dictionaryClosed':
       return set(state, { dictionaryShown: false });
     case 'translated':
-      return set(state, { text: action.text });
+      return set(state, { text: action.text, failedLine: '' });
+    case 'translationFailed':
+      return set(state, { text: action.text, failedLine: action.line });
     case 'translationClosed':
-      return set(state, { text: '' });
+      return set(state, { text: '', failedLine: '' });
     case 'toggleLoop':
       return set(state, { isLoop: !state.isLoop });
     case 'toggleSlow':

@@ -3,6 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useMemo, useReducer, type RefObject } from 'react';
 
 import { allLangCodeSelector, pauseAfterLineSelector, vocabSelector } from '@/app/views';
+import { failureText } from '@/model/result';
 import type { SubtitleLine } from '@/model/types';
 import { showBanner } from '@/platform/banner';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
@@ -56,9 +57,9 @@ export function useStudy(
       later(RESUME_DELAY_MS, () => {
         if (!lineText) return;
         void translateText(lineText, learn, native).then((result) => {
-          if (alive.current && result.kind === 'ok') {
-            dispatch({ type: 'translated', text: result.value });
-          }
+          if (!alive.current) return;
+          if (result.kind === 'ok') dispatch({ type: 'translated', text: result.value });
+          else dispatch({ type: 'translationFailed', line: lineText, text: failureText(result) });
         });
       });
     },

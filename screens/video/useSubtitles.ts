@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import type { Failure } from '@/model/result';
 import { isLine } from '@/model/storedForms';
 import type { SubtitleLine } from '@/model/types';
 import { fetchSubtitles } from '@/services/subtitles';
 
-import { emptyListReason } from './subtitleMessages';
 import { indexLines, type LineIndex } from './subtitleSync';
 import { prepareWordTokens } from './wordTokens';
 
@@ -26,15 +26,18 @@ export type Subtitles = {
   loading: boolean;
   /** The lines were rebuilt from an automatic track. */
   automatic: boolean;
-  /** Why no lines came, in plain words; undefined while loading or when lines came. */
-  emptyReason?: string;
+  /** Why no lines came; undefined while loading or when lines came. */
+  failure?: Failure;
+  /** Asks for the lines again after a failure. */
+  retry: () => void;
 };
 
 /** The lines of one video in the learning language, fetched once per video and language. */
 export function useSubtitles(videoId: string, learn: string): Subtitles {
   const [lines, setLines] = useState<SubtitleLine[]>([]);
   const [loading, setLoading] = useState(true);
-  const [emptyReason, setEmptyReason] = useState<string>();
+  const [failure, setFailure] = useState<Failure>();
+  const [attempt, setAttempt] = useState(0);
   const [automatic, setAutomatic] = useState(false);
 
   useEffect(() => {
@@ -45,11 +48,11 @@ export function useSubtitles(videoId: string, learn: string): Subtitles {
       .then(async (result) => {
         await words;
         if (!current) return;
-        if (result.kind !== 'ok') return setEmptyReason(emptyListReason(result));
+        if (result.kind !== 'ok') return setFailure(result);
         const delivered = Array.isArray(result.value?.lines) ? result.value.lines : [];
         setLines(delivered.filter(isLine));
         setAutomatic(result.value?.automatic === true);
-        setEmptyReason(undefined);
+        setFailure(undefined);
       })
       .finally(() => {
         if (current) setLoading(false);
@@ -57,8 +60,13 @@ export function useSubtitles(videoId: string, learn: string): Subtitles {
     return () => {
       current = false;
     };
-  }, [videoId, learn]);
+  }, [videoId, learn, attempt]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const index = useMemo(() => indexLines(lines), [lines]);
-  return { lines, index, loading, automatic, emptyReason };
+  return { lines, index, loading, automatic, failure, retry };
 }
