@@ -1,21 +1,24 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
-import { channelSelector } from '@/app/views';
+import { useOpenVideo } from '@/app/useOpenVideo';
+import { channelSelector, historySelector } from '@/app/views';
 import type { VideoItem } from '@/model/types';
-import { Container, Header } from '@/src/components';
+import { Container, Header, VideoCard } from '@/src/components';
 
 import { channelPage } from './channelPage';
-import { ChannelVideoItem } from './ChannelVideoItem';
 
 const FIRST_ROWS = 8;
 
 const keyOf = (video: VideoItem) => video.videoId;
 
-/** Every video of one channel, from the stores, so its address can be reloaded. */
+/**
+ * Every video of one channel, from the stores, so its address can be reloaded; opening one
+ * records it among the recently watched.
+ */
 export function ChannelVideosScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, typeof RouteNames.more>>();
   const { yChannelVideos, sChannelVideos } = useAtomValue(channelSelector);
@@ -23,6 +26,8 @@ export function ChannelVideosScreen() {
     () => channelPage(params, [...yChannelVideos, ...sChannelVideos]),
     [params, yChannelVideos, sChannelVideos],
   );
+  const openVideo = useOpenVideo();
+  const recordVideo = useSetAtom(historySelector);
   return (
     <Container container>
       <Header back title={channelName} />
@@ -30,7 +35,17 @@ export function ChannelVideosScreen() {
         testID="channel-videos"
         data={videos}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <ChannelVideoItem video={item} />}
+        renderItem={({ item }) => (
+          <VideoCard
+            video={item}
+            layout="list"
+            action="Open video"
+            onPress={(video) => {
+              recordVideo(video);
+              openVideo(video);
+            }}
+          />
+        )}
         initialNumToRender={FIRST_ROWS}
         contentContainerStyle={styles.list}
       />

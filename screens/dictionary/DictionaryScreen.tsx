@@ -1,14 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useMemo } from 'react';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
 import { allLangCodeSelector } from '@/app/views';
 import { config } from '@/config';
-import { Container, Header, useLayoutSize } from '@/src/components';
-import { colors } from '@/theme';
+import { Container, Header, TopTabs } from '@/src/components';
 
 import { dictionaryTabs, type DictionaryTab } from './dictionaryTabs';
 import { WebDictionary } from './WebDictionary';
@@ -47,41 +44,17 @@ export function DictionaryScreen({ word, backPress }: DictionaryScreenProps) {
       })),
     [title, learn, native],
   );
-  const [index, setIndex] = useState(0);
-  const layout = useLayoutSize();
-
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
-    <WebDictionary route={route.tab.key} uri={route.tab.uri} word={title} />
-  );
 
   return (
     <Container container>
       <Header title={title} back backPress={backPress} />
-      <TabView
-        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        lazy
-        commonOptions={{ labelStyle: styles.label }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.bar}
-            indicatorStyle={styles.indicator}
-            tabStyle={styles.tab}
-            activeColor={colors.textOnDark}
-            inactiveColor={colors.textOnDark}
-          />
+      <TopTabs
+        tabs={routes}
+        look="dictionary"
+        renderTab={(route) => (
+          <WebDictionary route={route.tab.key} uri={route.tab.uri} word={title} />
         )}
       />
     </Container>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.dictionaryBar },
-  indicator: { backgroundColor: colors.tabIndicator },
-  tab: { height: 35, minHeight: 35, paddingVertical: 0 },
-  label: { fontSize: 12, textAlign: 'center' },
-});

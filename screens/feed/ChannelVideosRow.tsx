@@ -5,14 +5,14 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
 import { subscribeState } from '@/app/stores';
+import { useOpenVideo } from '@/app/useOpenVideo';
 import { langCodeSelector } from '@/app/views';
 import { failureText, type Failure } from '@/model/result';
 import type { ChannelEntry, VideoItem } from '@/model/types';
 import { FIRST_PAGE, getVideoDataByChannelId } from '@/services/videoData';
-import { Block, Loading, MRetry, MText } from '@/src/components';
+import { Block, Loading, MRetry, MText, VideoCard } from '@/src/components';
 
 import { applyRefresh, needsRefresh } from './refresh';
-import { VideoCard } from './VideoCard';
 
 /** A row shows this many cards; "More" lists the rest. */
 export const CARDS_PER_ROW = 10;
@@ -34,6 +34,7 @@ export const ChannelVideosRow = memo(function ChannelVideosRow({
 }: Props) {
   const store = useStore();
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const openVideo = useOpenVideo();
   const { channelId, channelName } = channel;
 
   // A failed request ends the placeholder; an answer without uploads says so.
@@ -112,7 +113,17 @@ export const ChannelVideosRow = memo(function ChannelVideosRow({
         horizontal
         data={videos.slice(0, CARDS_PER_ROW)}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <VideoCard video={item} onTapVideo={onTapVideo} />}
+        renderItem={({ item }) => (
+          <VideoCard
+            video={item}
+            layout="feed"
+            action="Open video"
+            onPress={(video) => {
+              onTapVideo(video);
+              openVideo(video);
+            }}
+          />
+        )}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
       />

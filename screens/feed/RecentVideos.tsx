@@ -1,17 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useOpenVideo } from '@/app/useOpenVideo';
 import { historySelector } from '@/app/views';
 import type { VideoItem } from '@/model/types';
-import { Block, MText } from '@/src/components';
-
-import { RecentVideoCard } from './RecentVideoCard';
+import { Block, MText, VideoCard } from '@/src/components';
 
 const keyOf = (video: VideoItem) => video.videoId;
 
 /** The learning language's history, newest first; nothing until a video was opened. */
 export function RecentVideos() {
   const history = useAtomValue(historySelector);
+  const openVideo = useOpenVideo();
   if (!Array.isArray(history)) return null;
   return (
     <Block overlay style={styles.band}>
@@ -22,7 +22,10 @@ export function RecentVideos() {
         horizontal
         data={history}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <RecentVideoCard video={item} />}
+        // Opening one again leaves the strip's order as it is.
+        renderItem={({ item }) => (
+          <VideoCard video={item} layout="recent" action="Open recent video" onPress={openVideo} />
+        )}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
       />

@@ -13,3 +13,10 @@ export { formatPublished } from './publishedDate';
 export type { Spacing } from './spacing';
 export { layoutSize, PHONE_COLUMN_WIDTH, useLayoutSize } from './layoutSize';
 export { VideoThumbnail } from './VideoThumbnail';
+export {
+  VIDEO_CARD_WIDTH,
+  VideoCard,
+  type VideoCardLayout,
+  type VideoCardProps,
+} from './VideoCard';
+export { TopTabs, type TopTab, type TopTabsLook, type TopTabsProps } from './TopTabs';
