@@ -3,6 +3,7 @@
 import { colors } from '@/theme/colors';
 
 import { playerVars } from './iframeApi';
+import { NEAREST_RATE_SCRIPT } from './playerRateScript';
 
 // Messages between the player page in the web view and the app.
 export type PageMessage =
@@ -36,9 +37,9 @@ var start = ${inScript(start)};
 var vars = ${inScript(playerVars(undefined))};
 var player = null;
 function post(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+${NEAREST_RATE_SCRIPT}
 function nearest(rate) {
-  var offered = (player.getAvailablePlaybackRates && player.getAvailablePlaybackRates()) || [];
-  return offered.reduce(function (best, r) { return Math.abs(r - rate) < Math.abs(best - rate) ? r : best; }, offered[0] || rate);
+  return nearestRate(rate, player.getAvailablePlaybackRates && player.getAvailablePlaybackRates());
 }
 window.quelbo = function (command) {
   if (!player) { if (command.type === 'time') post({ type: 'time', id: command.id, value: null }); return; }
