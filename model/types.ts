@@ -65,3 +65,6 @@ export type VocabEntry = {
 
 /** A per-language map: learning-language code to its list, newest first. */
 export type LangMap<T> = Record<string, T[]>;
+
+/** One common word with its example sentence. */
+export type TopWord = { readonly w: string; readonly m: string };

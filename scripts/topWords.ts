@@ -1,5 +1,6 @@
-// Writes screens/vocabulary/TopWords.ts from the subtitle word counts and the example sentences.
+// Writes data/topWords.json from the subtitle word counts and the example sentences.
 // Run with `npx tsx scripts/topWords.ts`; it refuses to write while any sentence is missing or wrong.
+
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
@@ -14,7 +15,7 @@ import {
 } from './topWordsRules';
 
 const root = join(__dirname, '..');
-const target = join(root, 'screens/vocabulary/TopWords.ts');
+const target = join(root, 'data/topWords.json');
 const sentencesFile = join(__dirname, 'topWordSentences.json');
 
 async function main() {
@@ -31,7 +32,7 @@ async function main() {
     console.error(`${problems.length} problem(s); ${target} left as it was.`);
     process.exit(1);
   }
-  const text = renderTopWords(buildTopWords(words, sentences), 'npx tsx scripts/topWords.ts');
+  const text = renderTopWords(buildTopWords(words, sentences));
   const options = await resolveConfig(target);
   writeFileSync(target, await format(text, { ...options, filepath: target }));
   console.log(`wrote ${words.length} words to ${target}`);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { TopWords } from '../screens/vocabulary/TopWords';
+import TopWords from '../data/topWords.json';
 import {
   buildTopWords,
   learnerForm,

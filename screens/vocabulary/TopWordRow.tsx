@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import type { TopWord } from './wordSearch';
+import type { TopWord } from '@/model/types';
+
 import { WordRow } from './WordRow';
 
 export type TopWordRowProps = {

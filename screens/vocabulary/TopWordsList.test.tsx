@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import TopWords from '@/data/topWords.json';
 import { speak } from '@/platform/speech';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { TopWords } from './TopWords';
 import { TopWordsList } from './TopWordsList';
 
 jest.mock('@/platform/speech', () => ({ speak: jest.fn() }));

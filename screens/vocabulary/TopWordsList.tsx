@@ -1,18 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { RouteNames, type MainStackParamList } from '@/app/routes';
+import type { TopWord } from '@/model/types';
 import { speak } from '@/platform/speech';
+import { Loading } from '@/src/components';
 
 import { TopWordRow } from './TopWordRow';
-import { TopWords } from './TopWords';
+import { useTopWords } from './topWords';
 import { useWordSearch } from './useWordSearch';
 import { WordList } from './WordList';
-import { searchTopWords, type TopWord } from './wordSearch';
-
-// Entries may share a word and a sentence, so a row is known by its place in the table.
-const order = new Map<TopWord, number>(TopWords.map((entry, index) => [entry, index]));
-const keyOf = (entry: TopWord) => String(order.get(entry));
+import { searchTopWords } from './wordSearch';
 
 const EMPTY = {
   title: 'No results found !',
@@ -21,8 +19,18 @@ const EMPTY = {
 
 /** The common words, searchable by word or sentence, each spoken or looked up. */
 export function TopWordsList() {
+  const words = useTopWords();
+  return words ? <LoadedTopWords words={words} /> : <Loading />;
+}
+
+function LoadedTopWords({ words }: { words: readonly TopWord[] }) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const search = useWordSearch(TopWords, searchTopWords);
+  const search = useWordSearch(words, searchTopWords);
+  // Entries may share a word and a sentence, so a row is known by its place in the table.
+  const keyOf = useMemo(() => {
+    const order = new Map<TopWord, number>(words.map((entry, index) => [entry, index]));
+    return (entry: TopWord) => String(order.get(entry));
+  }, [words]);
 
   // The sentences are English whatever the learning language or the phone's language.
   const play = useCallback((entry: TopWord) => speak(entry.m, 'en'), []);

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '@/app/routes';
+import TopWords from '@/data/topWords.json';
 import type { VocabEntry } from '@/model/types';
 import { shareTextFile } from '@/platform/files';
 import { onKeyboardClosed } from '@/platform/keyboard';
@@ -12,7 +13,6 @@ import { MText } from '@/src/components';
 import { english, german } from '@/test/languages';
 import { makeStore, renderWithProviders } from '@/test/renderWithProviders';
 
-import { TopWords } from './TopWords';
 import { wordsToCsv } from './wordsCsv';
 import { VocabularyScreen } from './VocabularyScreen';
 
@@ -20,15 +20,13 @@ jest.mock('@/platform/speech', () => ({ speak: jest.fn() }));
 jest.mock('@/platform/files', () => ({ shareTextFile: jest.fn(async () => ({ kind: 'ok' })) }));
 jest.mock('@/platform/keyboard', () => ({ onKeyboardClosed: jest.fn() }));
 // A short list keeps every row drawn, so the tests can compare whole lists.
-jest.mock('./TopWords', () => ({
-  TopWords: [
-    { w: 'you', m: 'You can sit next to me.' },
-    { w: 'I', m: 'I’m sure we met last summer.' },
-    { w: 'the', m: 'Close the door behind you.' },
-    { w: 'to', m: 'We drove to the coast at dawn.' },
-    { w: 'a', m: 'She found a coin in the sand.' },
-  ],
-}));
+jest.mock('@/data/topWords.json', () => [
+  { w: 'you', m: 'You can sit next to me.' },
+  { w: 'I', m: 'I’m sure we met last summer.' },
+  { w: 'the', m: 'Close the door behind you.' },
+  { w: 'to', m: 'We drove to the coast at dawn.' },
+  { w: 'a', m: 'She found a coin in the sand.' },
+]);
 
 const mockSpeak = speak as jest.MockedFunction<typeof speak>;
 const mockKeyboard = onKeyboardClosed as jest.MockedFunction<typeof onKeyboardClosed>;

@@ -1,6 +1,6 @@
-import type { VocabEntry } from '@/model/types';
+import type { TopWord, VocabEntry } from '@/model/types';
 
-import { searchMyWords, searchTopWords, type TopWord } from './wordSearch';
+import { searchMyWords, searchTopWords } from './wordSearch';
 
 const words: TopWord[] = [
   { w: 'you', m: 'You can sit here.' },

@@ -1,9 +1,6 @@
 // The two word-list searches. Pure: no React.
 
-import type { VocabEntry } from '@/model/types';
-
-/** One common word with its example sentence. */
-export type TopWord = { readonly w: string; readonly m: string };
+import type { TopWord, VocabEntry } from '@/model/types';
 
 // Plain toLowerCase: full Unicode lower-casing that does not depend on the device's language.
 const fold = (text: string) => text.toLowerCase();

@@ -1,4 +1,4 @@
-import { TopWords } from './TopWords';
+import TopWords from '@/data/topWords.json';
 
 const STRAIGHT_APOSTROPHE = "'";
 
