@@ -6,11 +6,14 @@ const config = require('./eslint.config.js');
 
 const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
 
+// Unresolved imports count too: a probe of a file that moved away must not pass unnoticed.
+const RULES = ['import/no-restricted-paths', 'import/no-unresolved'];
+
 async function layerErrors(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(__dirname, file) });
   return result.messages
-    .filter((m) => m.ruleId === 'import/no-restricted-paths')
-    .map((m) => m.message);
+    .filter((m) => m.ruleId !== null && RULES.includes(m.ruleId))
+    .map((m) => `${m.ruleId}: ${m.message}`);
 }
 
 const use = (from: string) => `import * as probe from '${from}';\nexport const used = probe;`;
@@ -28,10 +31,16 @@ describe('layer rules', () => {
     ['config reaching a screen', 'config/probe.ts', '@/screens/setting'],
     ['the kit reaching a store', 'src/components/Probe.tsx', '@/app/views'],
     ['the kit reaching a screen', 'src/components/Probe.tsx', '@/screens/feed'],
-    ['a screen reaching into another', 'screens/channels/Probe.tsx', '@/screens/feed/VideoCard'],
+    [
+      'a screen reaching into another',
+      'screens/channels/Probe.tsx',
+      '@/screens/feed/ChannelVideosRow',
+    ],
     ['a relative path into another screen', 'screens/video/Probe.tsx', '../dictionary/PageSpinner'],
   ])('refuses %s', async (_name, file, from) => {
-    expect(await layerErrors(file, use(from))).not.toEqual([]);
+    const errors = await layerErrors(file, use(from));
+    expect(errors).not.toEqual([]);
+    expect(errors.every((e) => e.startsWith('import/no-restricted-paths'))).toBe(true);
   });
 
   it.each([
@@ -40,7 +49,7 @@ describe('layer rules', () => {
       'screens/video/Probe.tsx',
       '@/screens/dictionary',
     ],
-    ['a screen using its own files', 'screens/feed/Probe.tsx', './VideoCard'],
+    ['a screen using its own files', 'screens/feed/Probe.tsx', './ChannelVideosRow'],
     ['a screen using stores, model, clients and kit', 'screens/feed/Probe.tsx', '@/app/stores'],
     ['the shell loading a screen file', 'app/Probe.tsx', '@/screens/video/VideoScreen'],
     ['a client using the platform and model', 'services/probe.ts', '@/platform/http'],
