@@ -20,16 +20,27 @@ export function WebPage({ uri, background }: WebPageProps) {
   );
 }
 
+// The document itself loads as about:blank (Android may name it data:); nothing else may load.
+const isDocumentItself = ({ url }: { url: string }) =>
+  url === 'about:blank' || url.startsWith('data:');
+
 /**
- * A document given as text, with no base address. It is downloaded markup, so the view gets
- * no message handler and no injected script: nothing in it can reach the app.
+ * A document given as text, with no base address. It is downloaded markup, so the view runs
+ * no script at all, gets no message handler and no storage, and never leaves the document:
+ * a tap on anything that would navigate stays where it is.
  */
 export function WebDocument({ html, background }: WebDocumentProps) {
   return (
     <WebView
       source={{ html }}
-      originWhitelist={ORIGINS}
-      javaScriptEnabled
+      originWhitelist={['about:*', 'data:*']}
+      javaScriptEnabled={false}
+      domStorageEnabled={false}
+      allowFileAccess={false}
+      allowsLinkPreview={false}
+      setSupportMultipleWindows={false}
+      cacheEnabled={false}
+      onShouldStartLoadWithRequest={isDocumentItself}
       androidLayerType="software"
       style={[styles.page, { backgroundColor: background }]}
     />

@@ -23,8 +23,8 @@ describe('sample dictionary', () => {
     const extracted = extractEntry(answer.body.toString());
     expect(extracted?.entry).toContain(`<h1 class="pagetitle">${title}</h1>`);
     expect(extracted?.entry).toContain('class="DEF"');
-    expect(extracted?.head).toContain('<style>');
-    expect(extracted?.head).not.toContain('<script');
+    expect(extracted?.title).toContain(title);
+    expect(extracted?.entry).not.toContain('<script');
   });
 
   it('sends an unknown word, punctuation and all, to suggestions without an entry', async () => {

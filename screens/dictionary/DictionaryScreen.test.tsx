@@ -90,6 +90,21 @@ describe('DictionaryScreen', () => {
     expect(screen.queryByText(/No connection/)).toBeNull();
   });
 
+  it.each([
+    ['one tag left open', '<div><div class="entry_content"><span>a strong feeling</div></div>'],
+    [
+      'ten thousand levels of nesting',
+      `<div class="entry_content">${'<span>'.repeat(10_000)}a strong feeling</div>`,
+    ],
+  ])('shows an entry with %s, never a spinner', async (_name, text) => {
+    mockRequest.mockResolvedValue({ status: 200, text });
+    open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Longman' }));
+    await flush();
+    expect(screen.queryByText('NOT FOUND')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('closes through the given back action', async () => {
     const backPress = jest.fn();
     open(english, backPress);
