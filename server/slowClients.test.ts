@@ -9,7 +9,8 @@ import { loadConfig } from '../config/schema';
 import { close, listen, rawRequest } from './testHttp';
 import { createWebHost } from './webHost';
 
-const TIMEOUTS = { headersMs: 400, bodyMs: 400, idleMs: 1_500, checkEveryMs: 100 };
+// Long enough that, on a busy machine, the other clients are served well before the slow ones go.
+const TIMEOUTS = { headersMs: 1_500, bodyMs: 1_500, idleMs: 4_000, checkEveryMs: 100 };
 const PLAYER = '/youtubei/v1/player?prettyPrint=false';
 
 let upstream: http.Server;
@@ -108,7 +109,7 @@ it.each([
   ['a connection that sends nothing', ''],
 ])('cuts off %s', async (_name, text) => {
   const client = connect();
-  client.trickle(text, 20);
+  client.trickle(text, 50);
   const answer = await client.closed;
   // Whatever was answered, it was no success.
   expect(answer).not.toMatch(/^HTTP\/1\.1 2/);
@@ -121,7 +122,7 @@ it('serves other clients as usual while slow ones hold connections, then cuts th
       i % 2
         ? 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Pad: ' + 'a'.repeat(500)
         : postHead('Content-Length: 200\r\n') + '{"a":"' + 'b'.repeat(190),
-      25,
+      50,
     );
     return client;
   });

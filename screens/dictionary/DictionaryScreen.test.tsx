@@ -97,7 +97,7 @@ describe('DictionaryScreen', () => {
       `<div class="entry_content">${'<span>'.repeat(10_000)}a strong feeling</div>`,
     ],
   ])('shows an entry with %s, never a spinner', async (_name, text) => {
-    mockRequest.mockResolvedValue({ status: 200, text });
+    mockRequest.mockResolvedValue(answer(200, text));
     open();
     fireEvent.press(screen.getByRole('tab', { name: 'Longman' }));
     await flush();
