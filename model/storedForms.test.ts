@@ -129,6 +129,12 @@ describe('acceptSubscription', () => {
     ['ids that are not text', { hiddenChannelId: ['c9', 3] }, { hiddenChannelId: ['c9'] }],
     ['a time of text', { lastTime: 'today' }, { lastTime: null }],
     [
+      'refresh times with a broken entry',
+      { refreshedAt: { c1: 5, c2: 'soon', c3: null } },
+      { refreshedAt: { c1: 5 } },
+    ],
+    ['refresh times that are a list', { refreshedAt: [1] }, { refreshedAt: undefined }],
+    [
       'a channel whose videos are not a list',
       { yourChannels: { en: [{ ...channel, data: { 0: { videoId: 'v' } } }] } },
       { yourChannels: { en: [{ ...channel, data: [] }] } },

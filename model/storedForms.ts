@@ -92,6 +92,8 @@ function acceptRecord<T extends object>(
 ): T {
   const fixes: Record<string, unknown> = {};
   for (const field of Object.keys(repair) as (keyof T & string)[]) {
+    // A field that came later and has no default may simply be missing from older records.
+    if (!(field in v) && defaults[field] === undefined) continue;
     const value = v[field];
     const fixed = field in v ? repair[field](value) : undefined;
     if (fixed === undefined) fixes[field] = defaults[field];
@@ -143,6 +145,16 @@ export function acceptSettings(v: unknown, defaults: SettingsRecord): SettingsRe
   });
 }
 
+/** Times by id; an entry that is no finite number is dropped, the others kept. */
+function acceptTimes(v: unknown): Record<string, number> | undefined {
+  if (!isRecord(v)) return undefined;
+  const entries = Object.entries(v);
+  const sound = entries.filter(([, t]) => isFiniteNumber(t));
+  return sound.length === entries.length
+    ? (v as Record<string, number>)
+    : (Object.fromEntries(sound) as Record<string, number>);
+}
+
 export function acceptSubscription(
   v: unknown,
   defaults: SubscriptionRecord,
@@ -153,6 +165,7 @@ export function acceptSubscription(
     suggestedChannels: (m) => acceptMap<ChannelEntry>(m, fixChannel),
     hiddenChannelId: (list) => acceptList<string>(list, keepWhen(isText)),
     lastTime: (t) => (t === null || isFiniteNumber(t) ? t : undefined),
+    refreshedAt: acceptTimes,
   });
 }
 

@@ -43,7 +43,10 @@ export type SubscriptionRecord = {
   yourChannels: Record<string, ChannelEntry[]>;
   suggestedChannels: Record<string, ChannelEntry[]>;
   hiddenChannelId: string[];
+  /** When the last refresh of any followed channel came; kept as stored, no longer decisive. */
   lastTime: number | null;
+  /** When each followed channel's uploads were last fetched, by channel id. */
+  refreshedAt?: Record<string, number>;
 };
 
 export type SubtitleLine = {

@@ -12,7 +12,7 @@ import type { ChannelEntry, VideoItem } from '@/model/types';
 import { FIRST_PAGE, getVideoDataByChannelId } from '@/services/videoData';
 import { Block, Loading, MRetry, MText, VideoCard } from '@/src/components';
 
-import { applyRefresh, needsRefresh } from './refresh';
+import { applyRefresh, channelRefreshedAt, needsRefresh } from './refresh';
 
 /** A row shows this many cards; "More" lists the rest. */
 export const CARDS_PER_ROW = 10;
@@ -60,9 +60,10 @@ export const ChannelVideosRow = memo(function ChannelVideosRow({
     });
   }, [store, channelId]);
 
-  // Decided once, when the row is created; later answers do not start another refresh.
+  // Decided once per channel, when its row is created, from that channel's own refresh time.
   useEffect(() => {
-    if (!own || !needsRefresh(store.get(subscribeState).lastTime, Date.now())) return;
+    if (!own) return;
+    if (!needsRefresh(channelRefreshedAt(store.get(subscribeState), channelId), Date.now())) return;
     refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -64,6 +64,8 @@ type Seed = {
   suggested?: ChannelEntry[];
   catalogue?: VideoItem[];
   lastTime?: number | null;
+  /** Each followed channel's own refresh time; by default all were refreshed just now. */
+  refreshedAt?: Record<string, number>;
   history?: VideoItem[];
 };
 
@@ -74,6 +76,11 @@ async function renderFeed(seed: Seed = {}, more = false) {
     suggestedChannels: { de: seed.suggested ?? [] },
     hiddenChannelId: [],
     lastTime: seed.lastTime === undefined ? NOW : seed.lastTime,
+    refreshedAt:
+      seed.refreshedAt ??
+      (seed.lastTime === undefined
+        ? Object.fromEntries((seed.own ?? []).map((c) => [c.channelId, NOW]))
+        : {}),
   };
   seedPersisted(store, subscribeState, subscription);
   seedPersisted(store, channelState, seed.catalogue ?? []);
@@ -207,25 +214,24 @@ describe('opening videos', () => {
 describe('refreshing followed channels', () => {
   const page = (prefix: string): VideoPage => ({ data: videos(prefix, 2), nextPageToken: 'n' });
 
-  it.each<[string, number | null, boolean]>([
-    ['never refreshed', null, true],
-    ['refreshed 60 min 59 s ago', NOW - (60 * 60 + 59) * 1000, false],
-    ['refreshed 61 min ago', NOW - 61 * 60 * 1000, true],
-  ])('%s', async (_name, lastTime, refreshes) => {
+  const ago = (seconds: number) => NOW - seconds * 1000;
+
+  it.each<[string, number | null, Record<string, number>, string[]]>([
+    ['never refreshed', null, {}, ['a', 'b']],
+    ['both refreshed 60 min 59 s ago', ago(60 * 60 + 59), { a: ago(3659), b: ago(3659) }, []],
+    ['both refreshed 61 min ago', ago(61 * 60), { a: ago(3660), b: ago(3660) }, ['a', 'b']],
+    // Another channel's answer stamped the shared time: it says nothing of this channel.
+    ['one refreshed just now, one never', NOW, { a: NOW }, ['b']],
+    ['one fresh, one stale', NOW, { a: NOW, b: ago(2 * 60 * 60) }, ['b']],
+  ])('%s', async (_name, lastTime, refreshedAt, asked) => {
     await renderFeed({
       own: [channel('a'), channel('b', videos('b', 1))],
       suggested: [channel('s')],
       catalogue: videos('s', 1),
       lastTime,
+      refreshedAt,
     });
-    expect(fetchMock.mock.calls).toEqual(
-      refreshes
-        ? [
-            ['a', 'innit'],
-            ['b', 'innit'],
-          ]
-        : [],
-    );
+    expect(fetchMock.mock.calls).toEqual(asked.map((id) => [id, 'innit']));
   });
 
   it('reordering keeps the rows; only a channel that enters the list asks', async () => {

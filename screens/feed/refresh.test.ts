@@ -1,6 +1,6 @@
 import type { SubscriptionRecord } from '@/model/types';
 
-import { applyRefresh, needsRefresh } from './refresh';
+import { applyRefresh, channelRefreshedAt, needsRefresh } from './refresh';
 
 const NOW = Date.UTC(2026, 0, 1, 12);
 const ago = (minutes: number, seconds = 0) => NOW - (minutes * 60 + seconds) * 1000;
@@ -44,6 +44,12 @@ describe('applyRefresh', () => {
     expect(next.suggestedChannels).toBe(prev.suggestedChannels);
     expect(next.hiddenChannelId).toBe(prev.hiddenChannelId);
     expect(next.lastTime).toBe(NOW);
+    expect(next.refreshedAt).toEqual({ b: NOW });
+  });
+
+  it("keeps the other channels' times", () => {
+    const next = applyRefresh({ ...prev, refreshedAt: { a: 5, b: 6 } }, 'en', 'b', page, NOW);
+    expect(next.refreshedAt).toEqual({ a: 5, b: NOW });
   });
 
   it.each([
@@ -53,5 +59,27 @@ describe('applyRefresh', () => {
     const next = applyRefresh(prev, code, id, page, NOW);
     expect(next.yourChannels).toBe(prev.yourChannels);
     expect(next.lastTime).toBe(NOW);
+    expect(next.refreshedAt).toEqual({ [id]: NOW });
+  });
+});
+
+describe('channelRefreshedAt', () => {
+  const record = (refreshedAt: unknown) =>
+    ({
+      yourChannels: {},
+      suggestedChannels: {},
+      hiddenChannelId: [],
+      lastTime: 9,
+      refreshedAt,
+    }) as SubscriptionRecord;
+
+  it.each<[string, unknown, unknown]>([
+    ['its own time', { a: 5 }, 5],
+    ['no time of its own, whatever the shared one', { b: 5 }, undefined],
+    ['no times at all (an older record)', undefined, undefined],
+    ['an inherited name', {}, undefined],
+  ])('%s', (_name, times, expected) => {
+    const id = _name === 'an inherited name' ? 'toString' : 'a';
+    expect(channelRefreshedAt(record(times), id)).toBe(expected);
   });
 });
