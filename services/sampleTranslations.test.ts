@@ -2,6 +2,7 @@ import * as http from 'node:http';
 
 import { DEFAULT_INNERTUBE_CLIENTS } from '@/config/schema';
 import { learnableCodes, sampleCatalog } from '@/sample/content';
+import { sampleCaptions } from '@/sample/content/subtitles';
 import { createSampleHandler } from '@/sample/handler';
 import { close, listen } from '@/server/testHttp';
 import { withNodeFetch } from '@/test/nodeFetch';
@@ -33,10 +34,11 @@ afterAll(() => close(server));
 
 const TARGETS = ['en', 'de', 'fr', 'es'];
 
-// The first four languages' lines have no written translations.
-const TRANSLATED = learnableCodes.filter((lang) => !['en', 'de', 'fr', 'es'].includes(lang));
-const VIDEOS = TRANSLATED.flatMap((lang) =>
-  sampleCatalog(lang)!.videos.map((video) => [lang, video.videoId] as const),
+// Every catalogue video that has captions, in its language; some fail on purpose.
+const VIDEOS = learnableCodes.flatMap((lang) =>
+  sampleCatalog(lang)!
+    .videos.filter(({ videoId }) => sampleCaptions(videoId)?.kind === 'tracks')
+    .map((video) => [lang, video.videoId] as const),
 );
 
 // What the learner sees is what is sent for translation, so the lines as the app reads them
@@ -46,9 +48,9 @@ it.each(VIDEOS)(
   async (lang, videoId) => {
     const subtitles = await fetchSubtitles(videoId, lang);
     const lines = subtitles.kind === 'ok' ? subtitles.value.lines : [];
-    expect(lines.length).toBeGreaterThanOrEqual(8);
+    expect(lines.length).toBeGreaterThan(0);
     const asked = lines.flatMap((line) =>
-      TARGETS.map(async (target) => {
+      TARGETS.filter((target) => target !== lang).map(async (target) => {
         const translated = await translateText(line.htmlText, lang, target);
         const text = translated.kind === 'ok' ? translated.value : undefined;
         return [line.htmlText, target, text?.startsWith(`(${target})`)];

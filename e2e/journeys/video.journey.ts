@@ -83,7 +83,8 @@ journey('video: lines follow the player, loop, slow and translate', async ({ pag
   await page.getByLabel('Loop').click();
 
   await page.getByLabel('Translate line').first().click();
-  await helpers.waitForText(/^\(de\) /);
+  // The first line's German translation, from the sample translation page.
+  await helpers.waitForText('Hallo! Könnte ich bitte einen Kaffee haben?');
   assert.equal((await playerState(page))?.playing, false, 'translating pauses');
   await page.getByLabel('Close translation').click();
   await page.waitForFunction(() => {

@@ -108,18 +108,23 @@ describe.each(TRANSLATED)('written captions in %s', (lang) => {
       }
     }
   });
+});
 
-  it('translates every line into each target language', () => {
-    for (const line of lines) {
-      for (const target of TARGETS) {
+describe.each(learnableCodes)('lines written in %s', (lang) => {
+  // Tracks of the video's own language; a video may carry a second language's track too.
+  const lines = Object.values(writtenFiles[lang]).flatMap(({ tracks = [] }) =>
+    tracks.filter((track) => track.lang.split('-')[0] === lang).flatMap((track) => track.lines),
+  );
+
+  it.each(TARGETS.filter((target) => target !== lang))(
+    'each have a translation into %s',
+    (target) => {
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines) {
         const translation = typeof line === 'string' ? '' : (line[target] ?? '');
         const text = textOf(line);
-        expect([text, target, translation.trim() !== '' && translation !== text]).toEqual([
-          text,
-          target,
-          true,
-        ]);
+        expect([text, translation.trim() !== '' && translation !== text]).toEqual([text, true]);
       }
-    }
-  });
+    },
+  );
 });
