@@ -1,2 +1,3 @@
 export { Video } from './VideoScreen';
 export { drawnTokens, prepareWordTokens } from './wordTokens';
+export { isRightToLeft } from './tokens';

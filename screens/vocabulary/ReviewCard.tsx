@@ -6,6 +6,7 @@ import type { ReviewRecord } from '@/model/reviewForms';
 import type { VocabEntry } from '@/model/types';
 import type { YouTubePlayerHandle } from '@/platform/playerTypes';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
+import { isRightToLeft } from '@/screens/video';
 import { translateText } from '@/services/translate';
 import { Block, MIcon, MText } from '@/src/components';
 import { colors } from '@/theme';
@@ -97,7 +98,11 @@ export function ReviewCard({
             {OFFLINE_NOTE}
           </MText>
         )}
-        <MText title style={styles.line} testID="review-line">
+        <MText
+          title
+          style={[styles.line, isRightToLeft(learn) ? styles.rightToLeft : null]}
+          testID="review-line"
+        >
           {shown ? line : blanked}
         </MText>
         {shown ? (
@@ -108,6 +113,17 @@ export function ReviewCard({
             <MText color={colors.textMuted} style={styles.translation}>
               {translationText(online, translation)}
             </MText>
+            {online && translation === null ? (
+              <Block
+                center
+                onPress={() => setTranslation(undefined)}
+                accessibilityRole="button"
+                accessibilityLabel="Try again"
+                style={styles.retry}
+              >
+                <MText color={colors.accent}>Try again</MText>
+              </Block>
+            ) : null}
             <GradeButtons record={record} now={now} onGrade={(grade) => onAnswer(entry, grade)} />
           </>
         ) : (
@@ -136,8 +152,10 @@ const styles = StyleSheet.create({
   play: { marginTop: 8, paddingVertical: 4, paddingHorizontal: 8 },
   note: { marginBottom: 12, textAlign: 'center' },
   line: { marginVertical: 12, textAlign: 'center' },
+  rightToLeft: { writingDirection: 'rtl' },
   word: { textAlign: 'center', marginBottom: 8 },
   translation: { textAlign: 'center', marginBottom: 16 },
+  retry: { marginTop: -8, marginBottom: 12, paddingVertical: 4 },
   show: {
     height: 44,
     borderRadius: 8,

@@ -86,6 +86,20 @@ describe('Review', () => {
     expect(screen.getByText('The next word is due in 8d.')).toBeTruthy();
   });
 
+  it('says when the translation could not be had, and asks again on Try again', async () => {
+    jest.mocked(translateText).mockResolvedValueOnce({ kind: 'offline' });
+    await openReview(true, [saved('1', 'coffee', 'A coffee, please.')]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Review 1' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Show'));
+    await act(async () => {});
+    expect(screen.getByText('The translation could not be had.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Try again'));
+    await act(async () => {});
+    expect(screen.getByText('bản dịch')).toBeTruthy();
+    expect(translateText).toHaveBeenCalledTimes(2);
+  });
+
   it('says so when nothing was saved', async () => {
     await openReview(true, []);
     fireEvent.press(screen.getByRole('tab', { name: 'Review' }));
