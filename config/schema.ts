@@ -1,3 +1,5 @@
+import { encodeText } from '../model/uriText';
+
 // Every build setting of the app, checked in one place. Pure: no React, no platform.
 
 export type HostMode = 'sample' | 'live';
@@ -193,7 +195,8 @@ export function loadConfig(env: RawEnv): AppConfig {
       : { ...sampleDefaults(sampleOrigin), WEB_PROXY_URL: '' };
 
   const pick = (name: keyof AppConfig) => {
-    const value = read(name) || defaults[name] || (APP_DEFAULTS as Record<string, string>)[name] || '';
+    const value =
+      read(name) || defaults[name] || (APP_DEFAULTS as Record<string, string>)[name] || '';
     return name.endsWith('_URL') || name.endsWith('_HOST') ? stripSlash(value) : value;
   };
 
@@ -228,10 +231,14 @@ export function loadConfig(env: RawEnv): AppConfig {
 
   if (mode === 'live') {
     for (const name of ['YOUTUBE_API_KEY', 'CATALOG_BASE_URL', 'SUGGESTED_CHANNELS_URL'] as const) {
-      if (!config[name]) problems.push(`${PREFIX}${name} is required when ${PREFIX}HOST_MODE is live`);
+      if (!config[name])
+        problems.push(`${PREFIX}${name} is required when ${PREFIX}HOST_MODE is live`);
     }
   }
-  for (const [name, check] of Object.entries(checks) as [keyof AppConfig, (v: string) => boolean][]) {
+  for (const [name, check] of Object.entries(checks) as [
+    keyof AppConfig,
+    (v: string) => boolean,
+  ][]) {
     const value = config[name] as string;
     // The key's value never goes into a message.
     if (value && !check(value)) problems.push(`${PREFIX}${name} is not valid`);
@@ -242,7 +249,7 @@ export function loadConfig(env: RawEnv): AppConfig {
 
 /** The catalogue address of one learnable language. */
 export const catalogUrl = (config: AppConfig, code: string) =>
-  `${config.CATALOG_BASE_URL}/${encodeURIComponent(code)}.json`;
+  `${config.CATALOG_BASE_URL}/${encodeText(code)}.json`;
 
 /** Store page for rating: the market deep link on Android, the App Store page on iOS. */
 export const storeRateUrl = (config: AppConfig, android: boolean) =>

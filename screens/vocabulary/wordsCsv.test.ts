@@ -91,3 +91,7 @@ describe('videoAtLine', () => {
     expect(videoAtLine('abc', start)).toBe(`https://www.youtube.com/watch?v=abc&${t}`);
   });
 });
+
+it('writes a stored id with a lone surrogate as U+FFFD instead of failing the export', () => {
+  expect(videoAtLine('ab\uD83D', 1)).toBe('https://www.youtube.com/watch?v=ab%EF%BF%BD&t=1s');
+});

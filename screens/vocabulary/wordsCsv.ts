@@ -1,4 +1,5 @@
 import type { VocabEntry } from '@/model/types';
+import { encodeText } from '@/model/uriText';
 import { wordKey } from '@/model/words';
 
 export const CSV_COLUMNS = ['word', 'line', 'cloze', 'video', 'saved'] as const;
@@ -47,7 +48,7 @@ export function clozeOf(word: string, line: string): string {
 /** The video's address at the line, whole seconds. */
 export function videoAtLine(videoId: string, start: number): string {
   const seconds = Number.isFinite(start) && start > 0 ? Math.floor(start) : 0;
-  return `https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}&t=${seconds}s`;
+  return `https://www.youtube.com/watch?v=${encodeText(videoId)}&t=${seconds}s`;
 }
 
 const savedDate = (savedAt: unknown) =>
