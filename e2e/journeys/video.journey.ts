@@ -196,9 +196,13 @@ journey(
 
 journey('video: without subtitles the list says so, in plain words', async ({ page, helpers }) => {
   await helpers.setStoredState('settingState', storedSettings(english));
-  for (const videoId of ['Qb1SmplEn16', 'Qb1SmplEn15']) {
+  // A video without captions has none; one behind a bot check has them, but not for us now.
+  for (const [videoId, title] of [
+    ['Qb1SmplEn16', 'This video has no subtitles.'],
+    ['Qb1SmplEn15', 'YouTube is not giving out subtitles right now.'],
+  ]) {
     await helpers.gotoApp(`/watch/${videoId}`);
-    await helpers.waitForText('This video has no subtitles.', 15_000);
+    await helpers.waitForText(title, 15_000);
     assert.equal(await page.getByTestId('subtitle-line').count(), 0);
     // The player plays all the same.
     await page.waitForFunction(() => {
