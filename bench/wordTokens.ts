@@ -56,12 +56,17 @@ export async function benchWordTokens() {
   await Promise.all([prepareWordTokens('ja'), prepareWordTokens('zh')]);
   const track = japaneseTrack();
   const rounds: number[] = [];
+  // CPU time as well: on a busy machine the wall clock also counts the waits for a core.
+  const cpuRounds: number[] = [];
   let words = 0;
   for (let r = 0; r < ROUNDS; r++) {
     const started = performance.now();
+    const cpu = process.cpuUsage();
     words = 0;
     for (const line of track) words += wordTokens(line, 'ja').length;
+    const used = process.cpuUsage(cpu);
     rounds.push(performance.now() - started);
+    cpuRounds.push((used.user + used.system) / 1000);
   }
   const ja = boundaryScores(gold('ja'), (text) => wordTokens(text, 'ja'));
   const zh = boundaryScores(gold('zh'), (text) => wordTokens(text, 'zh'));
@@ -70,6 +75,7 @@ export async function benchWordTokens() {
     japaneseTrackLines: TRACK_LINES,
     japaneseTrackWords: words,
     japaneseTrackMs: median(rounds),
+    japaneseTrackCpuMs: median(cpuRounds),
     japaneseTrackGoalMs: 50,
     japaneseF1: ja.f1,
     japanesePrecision: ja.precision,

@@ -56,10 +56,19 @@ export function soundCues(tokens: readonly string[]): boolean[] {
 
 /** Decoy words of one game: every lower-cased word long enough, duplicates kept. */
 export function wordPool(lines: readonly SubtitleLine[], lang: string): string[] {
+  return poolOf(
+    lines.map((line) => lineWords(line, lang)),
+    lang,
+  );
+}
+
+const lineWords = (line: SubtitleLine, lang: string) =>
+  wordTokens(String(line?.htmlText ?? ''), lang);
+
+function poolOf(lineTokens: readonly (readonly string[])[], lang: string): string[] {
   const enough = poolRun(lang);
   const pool: string[] = [];
-  for (const line of lines) {
-    const tokens = wordTokens(String(line?.htmlText ?? ''), lang);
+  for (const tokens of lineTokens) {
     const cues = soundCues(tokens);
     tokens.forEach((token, i) => {
       if (cues[i]) return;
@@ -102,7 +111,15 @@ export function lineBlanks(
   random: RandomSource = Math.random,
   lang = 'en',
 ): GameBlank[] {
-  const tokens = wordTokens(text, lang);
+  return blanksOf(wordTokens(text, lang), dif, pool, random);
+}
+
+function blanksOf(
+  tokens: readonly string[],
+  dif: number,
+  pool: readonly string[],
+  random: RandomSource,
+): GameBlank[] {
   const cues = soundCues(tokens);
   const k = dif > 0 ? Math.floor(tokens.length / dif) : 0;
   const positions = sample(
@@ -126,8 +143,10 @@ export function makeGame(
   lang: string,
   random: RandomSource = Math.random,
 ): GameBlank[][] {
-  const pool = wordPool(lines, lang);
-  return lines.map((line) => lineBlanks(String(line?.htmlText ?? ''), dif, pool, random, lang));
+  // Each line is cut into words once, for the pool and for its blanks.
+  const tokens = lines.map((line) => lineWords(line, lang));
+  const pool = poolOf(tokens, lang);
+  return tokens.map((lineTokens) => blanksOf(lineTokens, dif, pool, random));
 }
 
 const FIELD = 10;
