@@ -83,6 +83,34 @@ describe('useCatalogLoader', () => {
     expect(bannerMock).not.toHaveBeenCalled();
   });
 
+  it('keeps the order the learner gave the suggested channels', async () => {
+    const three = ['c1', 'c2', 'c3'].map((id) => ({
+      channelId: id,
+      channelName: id,
+      thumbnail: '',
+    }));
+    answerWith({
+      [german.url]: json(catalogue),
+      [config.SUGGESTED_CHANNELS_URL]: json({ de: three }),
+    });
+    const store = makeStore({ learnLang: german, isDoneSetup: true });
+    seedPersisted(store, subscribeState, {
+      ...stored,
+      suggestedChannels: { de: [three[2], three[0], three[1]] },
+    });
+    renderHook(() => useCatalogLoader(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>{children}</Provider>
+      ),
+    });
+    await settle();
+    expect(store.get(subscribeState).suggestedChannels.de.map((c) => c.channelId)).toEqual([
+      'c3',
+      'c1',
+      'c2',
+    ]);
+  });
+
   it.each<[string, Reply]>([
     ['a catalogue', json(catalogue)],
     ['a failure', json({}, 500)],

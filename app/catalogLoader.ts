@@ -9,6 +9,8 @@ import { showBlockingAlert } from '@/platform/alert';
 import { showBanner } from '@/platform/banner';
 import { fetchCatalog, suggestedFrom, videoCatalogFrom } from '@/services/catalog';
 
+import { keepSuggestedOrder } from './suggestedOrder';
+
 export const SUGGESTED_FAILED = 'Please check the network connection';
 export const CATALOG_ALERT = {
   title: 'Not get data',
@@ -45,8 +47,12 @@ export function useCatalogLoader(): { settled: boolean } {
         if (answer.kind !== 'ok') {
           if (attached) showBanner({ message: SUGGESTED_FAILED, autoHide: false });
         } else if (answer.value) {
-          const suggestedChannels = answer.value;
-          store.set(subscribeState, (prev) => ({ ...prev, suggestedChannels }));
+          const fresh = answer.value;
+          // The learner's own order of the suggestions outlasts the next catalogue answer.
+          store.set(subscribeState, (prev) => ({
+            ...prev,
+            suggestedChannels: keepSuggestedOrder(prev.suggestedChannels, fresh),
+          }));
         }
       });
       void fetchCatalog(lang.url, videoCatalogFrom).then((answer) => {
