@@ -7,10 +7,14 @@ import { colors } from '@/theme';
 
 /**
  * The app's frame: the whole window on a phone; on a wide browser window a centred column of
- * phone width. The same two views either way, so a resize never rebuilds the app under them.
+ * phone width, lifted while a video is in full screen. The same two views either way, so a
+ * resize never rebuilds the app under them.
  */
-export function AppFrame({ children }: { children: ReactNode }) {
-  const { column, width } = useLayoutSize();
+export function AppFrame({ children, whole }: { children: ReactNode; whole?: boolean }) {
+  const layout = useLayoutSize();
+  // A video in full screen (`whole`) takes the whole window, as it would on a phone.
+  const column = layout.column && !whole;
+  const { width } = layout;
   return (
     <View style={[styles.window, column && styles.around]} testID="app-frame">
       <View style={[styles.app, column && [styles.column, { width }]]} testID="app-column">

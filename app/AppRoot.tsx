@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { createStore, Provider } from 'jotai';
+import { createStore, Provider, useAtomValue } from 'jotai';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +17,7 @@ import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { onSavingFailing, seedFromRead, type PersistedAtom } from './persistedAtom';
 import { readStored } from './storage';
-import { settingState } from './stores';
+import { fullScreenState, settingState } from './stores';
 
 type JotaiStore = ReturnType<typeof createStore>;
 
@@ -37,6 +37,8 @@ async function restoreAtStart(store: JotaiStore) {
 
 export function AppRoot() {
   const [store] = useState(createStore);
+  // The frame lies outside the store's provider, so it is told.
+  const fullScreen = useAtomValue(fullScreenState, { store });
   const [loading, setLoading] = useState(true);
 
   // Issued as soon as the placeholders are in place rather than after the browser has painted
@@ -59,7 +61,7 @@ export function AppRoot() {
   }, [store]);
 
   return (
-    <AppFrame>
+    <AppFrame whole={fullScreen}>
       {loading ? (
         <View style={styles.fill} testID="restoring">
           <Loading />

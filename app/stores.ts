@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 import { defaultSettings, defaultSubscription } from '@/model/defaults';
 import { acceptReviews, type ReviewMap } from '@/model/reviewForms';
 import {
@@ -36,3 +38,6 @@ export const vocabState = persistedAtom<LangMap<VocabEntry>>('vocabState', {}, a
 
 /** Spaced review of the saved words, by word id; a word without a record is new. */
 export const reviewState = persistedAtom<ReviewMap>('reviewState', {}, acceptReviews);
+
+/** The video is in full screen: the app's frame then gives it the whole window. Not stored. */
+export const fullScreenState = atom(false);

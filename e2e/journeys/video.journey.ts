@@ -303,3 +303,45 @@ journey(
     );
   },
 );
+
+journey(
+  'video: full screen on a wide window leaves the column for the whole window',
+  async ({ page, helpers }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openVideo(page, helpers);
+    const player = page.getByLabel(/^(Pause|Play) video$/);
+    const upright = await player.boundingBox();
+    assert.ok(
+      upright && upright.width <= 444 + 1,
+      `the player in the column: ${JSON.stringify(upright)}`,
+    );
+
+    await page.getByLabel('Full screen').click();
+    await page.getByLabel('Exit full screen').waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[aria-label$=" video"]')?.getBoundingClientRect().width ?? 0) >
+        1000,
+    );
+    const full = await player.boundingBox();
+    assert.ok(full, 'the player is drawn');
+    assert.ok(
+      Math.abs(full.width - 1280) < 2 && Math.abs(full.height - 720) < 2,
+      JSON.stringify(full),
+    );
+    assert.ok(full.y >= 0 && full.y + full.height <= 800 + 1, 'letterboxed inside the window');
+    // Drawn, not cut off by the column: the player's own touch area is what lies at its edges.
+    const reached = await page.evaluate(() =>
+      [
+        [20, 400],
+        [1260, 400],
+      ].map(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[aria-label$=" video"]')),
+    );
+    assert.deepEqual(reached, [true, true]);
+
+    await page.getByLabel('Exit full screen').click();
+    await page.getByLabel('Slow').waitFor();
+    const back = await player.boundingBox();
+    assert.ok(back && back.width <= 444 + 1, `back in the column: ${JSON.stringify(back)}`);
+  },
+);

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList, RouteNames } from '@/app/routes';
@@ -42,6 +42,7 @@ function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number })
   const player = useRef<YouTubePlayerHandle>(null);
   // The app's own frame, which on a wide browser window is narrower than the window.
   const layout = useLayoutSize();
+  const window = useWindowDimensions();
 
   const subtitles = useSubtitles(videoId, learn);
   const { state, dispatch, handlers } = useStudy(videoId, subtitles.lines, player);
@@ -55,7 +56,8 @@ function VideoStudy({ videoId, startAt }: { videoId: string; startAt?: number })
   useStartAt(player, startAt);
   const { fullScreen, toggle } = useFullScreen();
 
-  const size = playerSize(fullScreen, layout);
+  // Full screen lifts the app's column, so the picture fits the whole window.
+  const size = playerSize(fullScreen, fullScreen ? window : layout);
   const current = state.subIndex >= 0 ? subtitles.lines[state.subIndex] : undefined;
 
   // One tree for both modes, so the player keeps its place (and its video) across them.

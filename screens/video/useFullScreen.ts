@@ -1,11 +1,21 @@
+import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { fullScreenState } from '@/app/stores';
 import { enterFullScreen, leaveFullScreen, onFullScreenLeft } from '@/platform/orientation';
 
 /** Landscape full screen for the video, and every way out of it. */
 export function useFullScreen() {
-  const [fullScreen, setFullScreen] = useState(false);
+  const [fullScreen, setLocal] = useState(false);
+  const setShared = useSetAtom(fullScreenState);
+  const setFullScreen = useCallback(
+    (on: boolean) => {
+      setLocal(on);
+      setShared(on);
+    },
+    [setShared],
+  );
   // Read by listeners that outlive a render.
   const on = useRef(false);
 
@@ -13,7 +23,7 @@ export function useFullScreen() {
     void leaveFullScreen();
     on.current = false;
     setFullScreen(false);
-  }, []);
+  }, [setFullScreen]);
 
   const toggle = useCallback(() => {
     if (on.current) {
@@ -23,7 +33,7 @@ export function useFullScreen() {
     void enterFullScreen();
     on.current = true;
     setFullScreen(true);
-  }, [leave]);
+  }, [leave, setFullScreen]);
 
   // Any way out (back control, hardware or browser back) leaves portrait with the status bar.
   useEffect(() => {
@@ -35,8 +45,9 @@ export function useFullScreen() {
     return () => {
       listener.remove();
       if (state.current) void leaveFullScreen();
+      setShared(false);
     };
-  }, [leave]);
+  }, [leave, setShared]);
 
   // In a browser, Escape or the back gesture may end full screen without the shrink control.
   useEffect(
