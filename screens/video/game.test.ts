@@ -221,6 +221,13 @@ describe('the game in other scripts', () => {
     },
   );
 
+  it('hides no one-character particle in Japanese, where decoys have two or more', () => {
+    const hidden = makeGame([lineOf('東京に住んでいます。')], 1, 'ja', seeded())[0].map(
+      (blank) => blank.hideWord,
+    );
+    expect(hidden).toEqual(['東京', '住ん', 'ます。']);
+  });
+
   it('keeps two-character words in the Japanese pool, three elsewhere', () => {
     expect(wordPool([lineOf('東京に行く')], 'ja')).toEqual(['東京', '行く']);
     expect(wordPool([lineOf('Я и ты там')], 'ru')).toEqual(['там']);

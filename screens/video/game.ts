@@ -79,8 +79,13 @@ function poolOf(lineTokens: readonly (readonly string[])[], lang: string): strin
   return pool;
 }
 
-const keepsBlank = (word: string, cue: boolean) =>
-  !cue && HAS_WORD_CHAR.test(word) && !word.includes('Laughter');
+// In Japanese and Chinese a one-character particle among two-character decoys would give
+// itself away: a hidden word there is one the pool could hold.
+const keepsBlank = (word: string, cue: boolean, lang: string) =>
+  !cue &&
+  HAS_WORD_CHAR.test(word) &&
+  !word.includes('Laughter') &&
+  (!segmentedLanguage(lang) || RUN_OF_TWO.test(poolForm(word)));
 
 /** Up to three decoys that show other texts than the hidden word and than one another. */
 function decoysFor(pool: readonly string[], hideWord: string, random: RandomSource): string[] {
@@ -111,7 +116,7 @@ export function lineBlanks(
   random: RandomSource = Math.random,
   lang = 'en',
 ): GameBlank[] {
-  return blanksOf(wordTokens(text, lang), dif, pool, random);
+  return blanksOf(wordTokens(text, lang), dif, pool, random, lang);
 }
 
 function blanksOf(
@@ -119,6 +124,7 @@ function blanksOf(
   dif: number,
   pool: readonly string[],
   random: RandomSource,
+  lang: string,
 ): GameBlank[] {
   const cues = soundCues(tokens);
   const k = dif > 0 ? Math.floor(tokens.length / dif) : 0;
@@ -128,7 +134,7 @@ function blanksOf(
     random,
   ).sort((a, b) => a - b);
   return positions
-    .filter((hideIndex) => keepsBlank(tokens[hideIndex], cues[hideIndex]))
+    .filter((hideIndex) => keepsBlank(tokens[hideIndex], cues[hideIndex], lang))
     .map((hideIndex) => ({
       hideIndex,
       hideWord: tokens[hideIndex],
@@ -146,7 +152,7 @@ export function makeGame(
   // Each line is cut into words once, for the pool and for its blanks.
   const tokens = lines.map((line) => lineWords(line, lang));
   const pool = poolOf(tokens, lang);
-  return tokens.map((lineTokens) => blanksOf(lineTokens, dif, pool, random));
+  return tokens.map((lineTokens) => blanksOf(lineTokens, dif, pool, random, lang));
 }
 
 const FIELD = 10;
