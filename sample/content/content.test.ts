@@ -4,6 +4,8 @@ import { textOf, writtenFiles } from './subtitles/written';
 
 const TARGETS = ['en', 'de', 'fr', 'es'];
 const MIN_LINES = 8;
+// The caption host spells Hebrew both ways.
+const baseOf = (code: string) => code.split('-')[0].replace(/^he$/, 'iw');
 
 const linesOf = (videoId: string) => {
   const captions = sampleCaptions(videoId);
@@ -36,6 +38,10 @@ const SCRIPTS: Record<string, Script> = {
     letters: /\p{Script=Latin}/u,
     needs: /[ăâđêôơưàáạảãèéẹẻẽềếệểễìíịỉĩòóọỏõồốộổỗờớợởỡùúụủũừứựửữỳýỵỷỹ]/iu,
   },
+  en: LATIN,
+  de: LATIN,
+  fr: LATIN,
+  es: LATIN,
   it: LATIN,
   pl: LATIN,
   nl: LATIN,
@@ -71,23 +77,26 @@ describe('sample catalogues', () => {
   });
 });
 
-// Every language but the first four has lines written with their translations.
-const TRANSLATED = learnableCodes.filter((lang) => !['en', 'de', 'fr', 'es'].includes(lang));
-
-describe.each(TRANSLATED)('written captions in %s', (lang) => {
+describe.each(learnableCodes)('captions written in %s', (lang) => {
   const script = SCRIPTS[lang];
-  const videos = Object.entries(writtenFiles[lang]).map(
-    ([videoId, { tracks = [] }]) => [videoId, { tracks }] as const,
-  );
-  const lines = videos.flatMap(([, { tracks }]) => tracks.flatMap((track) => track.lines));
+  const file = writtenFiles[lang];
+  // Each video's track in its own language (a video may carry a second language's track too),
+  // leaving out the videos whose captions fail on purpose.
+  const videos = Object.entries(file)
+    .filter(([, entry]) => (entry.kind ?? 'tracks') === 'tracks')
+    .map(([videoId, { tracks = [] }]) => {
+      const own = tracks.find((track) => baseOf(track.lang) === lang);
+      return [videoId, own ?? { lang: '', name: '', lines: [] }] as const;
+    });
+  const lines = videos.flatMap(([, track]) => track.lines);
 
   it('covers the catalogue, each video with enough lines, one with automatic captions', () => {
     const catalogIds = sampleCatalog(lang)!.videos.map((video) => video.videoId);
-    expect(videos.map(([id]) => id).sort()).toEqual([...catalogIds].sort());
-    for (const [videoId, { tracks }] of videos) {
-      expect([videoId, tracks[0].lines.length >= MIN_LINES]).toEqual([videoId, true]);
+    expect(Object.keys(file).sort()).toEqual([...catalogIds].sort());
+    for (const [videoId, track] of videos) {
+      expect([videoId, track.lines.length >= MIN_LINES]).toEqual([videoId, true]);
     }
-    expect(videos.some(([, { tracks }]) => tracks.some((track) => track.automatic))).toBe(true);
+    expect(videos.some(([, track]) => track.automatic)).toBe(true);
   });
 
   it('writes every line in the language’s script', () => {
@@ -100,24 +109,15 @@ describe.each(TRANSLATED)('written captions in %s', (lang) => {
   });
 
   it('keeps automatic lines as speech comes: no sentence marks', () => {
-    for (const [, { tracks }] of videos) {
-      for (const track of tracks.filter((t) => t.automatic)) {
-        for (const line of track.lines.map(textOf)) {
-          expect([line, /[.!?,;:。、！？،۔।]/u.test(line)]).toEqual([line, false]);
-        }
+    for (const [, track] of videos.filter(([, t]) => t.automatic)) {
+      for (const line of track.lines.map(textOf)) {
+        expect([line, /[.!?,;:。、！？،۔।]/u.test(line)]).toEqual([line, false]);
       }
     }
   });
-});
-
-describe.each(learnableCodes)('lines written in %s', (lang) => {
-  // Tracks of the video's own language; a video may carry a second language's track too.
-  const lines = Object.values(writtenFiles[lang]).flatMap(({ tracks = [] }) =>
-    tracks.filter((track) => track.lang.split('-')[0] === lang).flatMap((track) => track.lines),
-  );
 
   it.each(TARGETS.filter((target) => target !== lang))(
-    'each have a translation into %s',
+    'translates every line into %s',
     (target) => {
       expect(lines.length).toBeGreaterThan(0);
       for (const line of lines) {
