@@ -80,7 +80,7 @@ export function BackupCard() {
 }
 
 const styles = StyleSheet.create({
-  status: { paddingTop: 8, paddingBottom: 4 },
+  status: { paddingTop: 8, paddingBottom: 4, paddingLeft: 8 },
   message: { flex: 1, marginRight: 8 },
   choices: { marginTop: 8 },
   choice: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6, marginLeft: 8 },
