@@ -83,9 +83,15 @@ const Stack = createNativeStackNavigator();
 let openWith: Record<string, unknown> = {};
 
 // Opens the video over another screen, as the feed does, so it has something to go back to.
+// The stack as the feed sees it, so a test can open another video as a shared link does.
+const stack: { navigation?: NavigationProp<ParamListBase> } = {};
+
 function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => navigation.navigate(RouteNames.video, openWith), [navigation]);
+  useEffect(() => {
+    stack.navigation = navigation;
+    navigation.navigate(RouteNames.video, openWith);
+  }, [navigation]);
   return <MText>home screen</MText>;
 }
 
@@ -255,6 +261,30 @@ describe('Video: subtitles and the current line', () => {
     expect(screen.getByText('home screen')).toBeOnTheScreen();
     await advance(1000);
     expect(translateMock).not.toHaveBeenCalled();
+  });
+
+  it('another video on the open screen starts afresh: its own lines, no loop, no old delays', async () => {
+    await renderVideo();
+    await tickAt(11);
+    fireEvent.press(screen.getByLabelText('Loop'));
+    fireEvent.press(screen.getByLabelText('Pause video'));
+    fireEvent.press(screen.getAllByLabelText('Play line')[0]);
+    fetchMock.mockResolvedValue({
+      kind: 'ok',
+      value: { lines: [{ start: 0, end: 5, htmlText: 'ganz neue Zeile' }], automatic: false },
+    });
+    await act(async () => stack.navigation?.navigate(RouteNames.video, { videoId: 'vid2' }));
+    await advance(0);
+    expect(fetchMock).toHaveBeenLastCalledWith('vid2', 'de');
+    expect(lineText('ganz neue Zeile')).toBeOnTheScreen();
+    expect(screen.queryByText('ich trinke Kaffee')).toBeNull();
+    expect(screen.getByLabelText('Loop')).not.toBeSelected();
+    expect(mockPlayer.props).toMatchObject({ videoId: 'vid2', play: true });
+    // The old line's resume never fires into the new video.
+    fireEvent.press(screen.getByLabelText('Pause video'));
+    await advance(1000, 30);
+    expect(mockPlayer.props?.play).toBe(false);
+    expect(mockPlayer.seekTo).not.toHaveBeenCalledWith(10);
   });
 });
 
