@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { ChannelEntry } from '@/model/types';
+import { dragHandleStyle } from '@/platform/dragHandle';
 import { Block, MIcon, MText } from '@/src/components';
 
 import { ChannelPicture } from './ChannelPicture';
@@ -24,6 +25,7 @@ export function ChannelRow({ channel, drag, remove }: ChannelRowProps) {
           // A press on the handle drags at once; the web would otherwise wait 50 ms.
           onPressIn={drag}
           delayPressIn={0}
+          customStyle={dragHandleStyle}
           accessibilityLabel="Reorder channel"
           accessibilityRole="button"
         />
