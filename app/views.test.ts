@@ -140,6 +140,16 @@ describe('vocabSelector and deleteVocabSelector', () => {
     jest.useRealTimers();
   });
 
+  it('keeps the review card of a word saved again from the same line, under its new id', () => {
+    const store = storeWith();
+    seedPersisted(store, reviewState, { first: card, other: card });
+    const sub = { start: 2, end: 4, htmlText: 'Love, love me do' };
+    store.set(vocabSelector, { ...word('first', 'love'), sub });
+    store.set(vocabSelector, { ...word('again', 'Love'), sub });
+    expect(store.get(vocabSelector)?.map((e) => e.id)).toEqual(['again']);
+    expect(store.get(reviewState)).toEqual({ other: card, again: card });
+  });
+
   it('saves newest first by id; the same word from another line makes a second entry', () => {
     const store = storeWith();
     store.set(vocabSelector, word('1', 'love'));

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import type { ReviewMap } from '@/model/reviewForms';
 import type { ChannelEntry, LangMap, VideoItem, VocabEntry } from '@/model/types';
 import { sameSavedWord, wordKey } from '@/model/words';
 
@@ -75,18 +76,28 @@ export const historySelector = atom(
   },
 );
 
+function moveCard(reviews: ReviewMap, from: readonly string[], to: string): ReviewMap {
+  const kept = from.find((id) => Object.prototype.hasOwnProperty.call(reviews, id));
+  if (kept === undefined) return reviews;
+  const rest = Object.fromEntries(Object.entries(reviews).filter(([id]) => !from.includes(id)));
+  return to in rest ? rest : { ...rest, [to]: reviews[kept] };
+}
+
 export const vocabSelector = atom(
   (get) => get(vocabState)[get(langCodeSelector)],
   (get, set, entry: VocabEntry) => {
     const code = get(langCodeSelector);
     const stamped = typeof entry.savedAt === 'number' ? entry : { ...entry, savedAt: Date.now() };
-    set(vocabState, (map) =>
-      replaceKey(
-        map,
-        code,
-        putFirst(map[code], stamped, (a, b) => a.id === b.id || sameSavedWord(a, b)),
-      ),
-    );
+    let replaced: string[] = [];
+    set(vocabState, (map) => {
+      const same = (a: VocabEntry, b: VocabEntry) => a.id === b.id || sameSavedWord(a, b);
+      replaced = (map[code] ?? [])
+        .filter((old) => old.id !== stamped.id && same(old, stamped))
+        .map((old) => old.id);
+      return replaceKey(map, code, putFirst(map[code], stamped, same));
+    });
+    // The same word saved again from the same line keeps what its review has learnt so far.
+    if (replaced.length) set(reviewState, (reviews) => moveCard(reviews, replaced, stamped.id));
   },
 );
 
