@@ -32,7 +32,7 @@ export function lineLooks(
   game?: GameLook,
   known: ReadonlySet<string> = NONE,
 ): TokenLook[] {
-  return tokens.map(({ token, after }, position) => {
+  const looks = tokens.map(({ token, after }, position) => {
     const look = game
       ? gameToken(token, position, game.blanks, game.answered)
       : { text: token, answered: false };
@@ -41,4 +41,12 @@ export function lineLooks(
     const isKnown = known.size > 0 && shown && token !== '\n' && known.has(wordKey(token));
     return { token, ...look, tappable: token !== '\n', after, known: isKnown };
   });
+  if (!game) return looks;
+  // Written without spaces, two game fields side by side would read as one long blank.
+  const field = (look: TokenLook | undefined) => look !== undefined && look.text !== look.token;
+  return looks.map((look, i) =>
+    look.after === '' && field(look) && field(looks[i + 1]) ? { ...look, after: THIN_SPACE } : look,
+  );
 }
+
+const THIN_SPACE = '\u2009';

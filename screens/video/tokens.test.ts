@@ -52,6 +52,15 @@ describe('reading direction', () => {
   });
 });
 
+describe('lineLooks in a line without spaces', () => {
+  it('parts two blanks side by side with a thin space, and adds nothing else', () => {
+    const tokens = ['ありがとう', 'ござい', 'ました。'].map((token) => ({ token, after: '' }));
+    const blanks = [0, 1].map((hideIndex) => ({ hideIndex, hideWord: '', randomWord: [] }));
+    const looks = lineLooks(tokens, { blanks, answered: [] });
+    expect(looks.map((look) => look.after)).toEqual(['\u2009', '', '']);
+  });
+});
+
 describe('lineLooks', () => {
   const blanks = [{ hideIndex: 1, hideWord: 'trinke', randomWord: [] }];
   it.each([
