@@ -8,7 +8,7 @@ describe('tabOptions', () => {
     [RouteNames.home, true, 'home'],
     [RouteNames.home, false, 'home'],
     [RouteNames.vocabulary, true, 'star'],
-    [RouteNames.vocabulary, false, 'staro'],
+    [RouteNames.vocabulary, false, 'star-border'],
     [RouteNames.setting, true, 'setting'],
     [RouteNames.setting, false, 'setting'],
   ])('%s focused=%s draws "%s" in the bar colour', (route, focused, glyph) => {

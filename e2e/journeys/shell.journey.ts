@@ -30,7 +30,7 @@ journey(
     await helpers.setStoredState('settingState', storedSettings());
     await helpers.gotoApp('/');
     await page.getByRole('tab', { name: 'Video' }).waitFor();
-    assert.deepEqual(await visibleIcons(page), ['home', 'staro', 'setting']);
+    assert.deepEqual(await visibleIcons(page), ['home', 'star-border', 'setting']);
 
     await page.getByRole('tab', { name: 'Vocabulary' }).click();
     await page.waitForURL(/\/vocabulary$/);
@@ -40,7 +40,7 @@ journey(
 
     await page.getByRole('tab', { name: 'Setting' }).click();
     await helpers.waitForText('SETTING');
-    assert.deepEqual(await visibleIcons(page), ['home', 'staro', 'setting']);
+    assert.deepEqual(await visibleIcons(page), ['home', 'star-border', 'setting']);
   },
 );
 

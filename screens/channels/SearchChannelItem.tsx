@@ -29,7 +29,7 @@ export function SearchChannelItem({ channel, onPress }: SearchChannelItemProps) 
         </MText>
       </Block>
       {/* A mark only: the row takes the tap. */}
-      <MIcon name="pluscircleo" size={18} disabled accessible={false} />
+      <MIcon name="plus-circle" size={18} disabled accessible={false} />
     </Block>
   );
 }

@@ -44,12 +44,12 @@ export function BackupCard() {
   return (
     <Block card>
       <SettingRow
-        icon="clouduploado"
+        icon="cloud-upload"
         label="Back up"
         onPress={busy ? undefined : () => void backUp()}
       />
       <SettingRow
-        icon="clouddownloado"
+        icon="cloud-download"
         label="Restore"
         onPress={busy ? undefined : () => void choose()}
       />

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Block, MIcon, MText } from '@/src/components';
+import { Block, MIcon, MText, type AntGlyph } from '@/src/components';
 import { colors } from '@/theme';
 
 export type SettingRowProps = {
   /** An Ant Design glyph name. */
-  icon: string;
+  icon: AntGlyph;
   label: string;
   /** Shown at the right end; when given, only it responds to taps. */
   right?: ReactNode;

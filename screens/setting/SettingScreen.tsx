@@ -31,20 +31,20 @@ export function SettingScreen() {
       <ScrollView>
         <Block card>
           <SettingRow
-            icon="antdesign"
+            icon="ant-design"
             label="Native Language"
             right={languageLink(nativeLang.nativeDisplayName, true)}
           />
           <SettingRow
-            icon="earth"
+            icon="global"
             label="Learn Language"
             right={languageLink(learnLang.nativeDisplayName, false)}
           />
         </Block>
         <BackupCard />
         <Block card>
-          <SettingRow icon="sharealt" label="Share app link" onPress={() => void shareApp()} />
-          <SettingRow icon="staro" label="Rate Quelbo" onPress={() => void rateApp()} />
+          <SettingRow icon="share-alt" label="Share app link" onPress={() => void shareApp()} />
+          <SettingRow icon="star" label="Rate Quelbo" onPress={() => void rateApp()} />
         </Block>
         <Block card>
           <SettingRow
@@ -53,7 +53,7 @@ export function SettingScreen() {
             onPress={() => void openURL(config.GUIDELINE_URL)}
           />
           <SettingRow
-            icon="message1"
+            icon="message"
             label="Chat with us"
             onPress={() => void openURL(config.CHAT_URL)}
           />
@@ -63,7 +63,7 @@ export function SettingScreen() {
             onPress={() => void openURL(contactMailLink(config.CONTACT_EMAIL))}
           />
           <SettingRow
-            icon="Safety"
+            icon="safety"
             label="Privacy Policy"
             onPress={() => void openURL(config.PRIVACY_URL)}
           />

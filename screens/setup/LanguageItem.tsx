@@ -33,7 +33,7 @@ export function LanguageItem({ item, selected, onPress }: LanguageItemProps) {
         // height, it no longer makes the chosen row grow and the rows below jump.
         <Block style={styles.mark}>
           <MIcon
-            name="checkcircleo"
+            name="check-circle"
             size={20}
             color={colors.accent}
             disabled

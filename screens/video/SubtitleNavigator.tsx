@@ -32,7 +32,7 @@ export function SubtitleNavigator({
   return (
     <Block row center>
       <MIcon
-        name="caretleft"
+        name="caret-left"
         color={colors.icon}
         onPress={prev}
         accessibilityLabel="Previous line"
@@ -53,7 +53,7 @@ export function SubtitleNavigator({
           })}
         </MText>
       </Block>
-      <MIcon name="caretright" color={colors.icon} onPress={next} accessibilityLabel="Next line" />
+      <MIcon name="caret-right" color={colors.icon} onPress={next} accessibilityLabel="Next line" />
     </Block>
   );
 }

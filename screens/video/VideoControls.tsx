@@ -37,7 +37,7 @@ export function VideoControls({
   const off = !hasLines;
   return (
     <Block row center space="between" style={styles.bar}>
-      <MIcon name="arrowleft" size={20} onPress={back} accessibilityLabel="Back" />
+      <MIcon name="arrow-left" size={20} onPress={back} accessibilityLabel="Back" />
       <MIcon
         type="m"
         name="slow-motion-video"
@@ -87,7 +87,7 @@ export function VideoControls({
         accessibilityLabel="Show translation under lines"
         accessibilityState={{ selected: showTranslation }}
       />
-      <MIcon name="arrowsalt" size={20} onPress={fs} accessibilityLabel="Full screen" />
+      <MIcon name="arrows-alt" size={20} onPress={fs} accessibilityLabel="Full screen" />
     </Block>
   );
 }

@@ -29,7 +29,7 @@ export function WordRow({
   return (
     <Block card row center space="between" style={styles.row}>
       <MIcon
-        name="playcircleo"
+        name="play-circle"
         size={28}
         onPress={onPlay}
         accessibilityLabel={playLabel}

@@ -46,7 +46,7 @@ export function HeaderSearch({
       >
         <Block row center>
           {/* Disabled so a tap on the glyph falls through to the frame. */}
-          <MIcon name="search1" size={16} disabled testID="search-icon" />
+          <MIcon name="search" size={16} disabled testID="search-icon" />
           <MTextInput
             {...inputProps}
             placeholder={inputProps.placeholder ?? 'Search new channel'}

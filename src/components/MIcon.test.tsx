@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
 
-import { MIcon } from './MIcon';
+import { MIcon, type MIconGlyph } from './MIcon';
 
 // The toolkit's own text element, under the icon font's wrapper.
 function glyph() {
@@ -24,20 +24,21 @@ describe('MIcon', () => {
   it.each([
     ['"a"', 'a', 'retweet', 'anticon'],
     ['no type', undefined, 'shrink', 'anticon'],
-    ['an unknown code', 'zz', 'arrowsalt', 'anticon'],
+    ['an unknown code', 'zz', 'arrows-alt', 'anticon'],
     ['"i"', 'i', 'menu', 'ionicons'],
     ['"m"', 'm', 'subscriptions', 'material'],
     ['"mc"', 'mc', 'format-size', 'material-community'],
     ['"f"', 'f', 'gamepad', 'FontAwesome5Free-Solid'],
   ])('draws type %s from its font', (_name, type, name, family) => {
-    render(<MIcon type={type} name={name} />);
+    // Codes and names as they might come from anywhere, not only from typed code.
+    render(<MIcon {...({ type, name } as MIconGlyph)} />);
     expect(glyph().style.fontFamily).toBe(family);
   });
 
   it('draws the Ant Design left arrow at size 20 in the icon colour by default', () => {
     render(<MIcon />);
     const { text, style } = glyph();
-    expect(text).toHaveTextContent(char(AntDesign.glyphMap.arrowleft));
+    expect(text).toHaveTextContent(char(AntDesign.glyphMap['arrow-left']));
     expect(style).toMatchObject({ fontFamily: 'anticon', fontSize: 20, color: colors.icon });
   });
 
@@ -51,9 +52,9 @@ describe('MIcon', () => {
     expect(glyph().style.color).toBe(expected);
   });
 
-  it('draws the old Ant Design names the screens use', () => {
-    render(<MIcon name="staro" size={24} />);
-    expect(glyph().text).toHaveTextContent(char(AntDesign.glyphMap.staro));
+  it('draws an Ant Design name of the current set at the given size', () => {
+    render(<MIcon name="star" size={24} />);
+    expect(glyph().text).toHaveTextContent(char(AntDesign.glyphMap.star));
     expect(glyph().style.fontSize).toBe(24);
   });
 

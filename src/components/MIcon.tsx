@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type FontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import type { ComponentType } from 'react';
 import {
   StyleSheet,
@@ -30,20 +31,43 @@ const FONTS: Record<string, Glyph> = {
   f: FontAwesome5 as unknown as Glyph,
 };
 
-export type MIconType = 'a' | 'i' | 'm' | 'mc' | 'f';
+type GlyphOf<Font> =
+  Font extends ComponentType<infer P>
+    ? P extends { name: infer N }
+      ? Extract<N, string>
+      : never
+    : never;
 
-export type MIconProps = Omit<TouchableOpacityProps, 'style'> & {
-  /** Icon font: "i" Ionicons, "m" Material, "mc" Material community, "f" Font Awesome 5, else Ant Design. */
-  type?: MIconType | (string & {});
-  /** Glyph name in that font. */
-  name?: string;
-  size?: number;
-  color?: string;
-  /** Added after the 36 × 36 box style. */
-  customStyle?: StyleProp<ViewStyle>;
-  /** Replaces the box style entirely. */
-  style?: StyleProp<ViewStyle>;
+/** The glyph names of each font, so a name missing from the installed set fails the typecheck. */
+export type GlyphNames = {
+  a: GlyphOf<typeof AntDesign>;
+  i: GlyphOf<typeof Ionicons>;
+  m: GlyphOf<typeof MaterialIcons>;
+  mc: GlyphOf<typeof MaterialCommunityIcons>;
+  // Its component is typed loosely; the names come from its glyph table.
+  f: keyof typeof FontAwesome5Glyphs & string;
 };
+
+export type MIconType = keyof GlyphNames;
+export type AntGlyph = GlyphNames['a'];
+
+/**
+ * A font and a glyph of it: "i" Ionicons, "m" Material, "mc" Material community, "f" Font
+ * Awesome 5, and Ant Design when no font is named.
+ */
+export type MIconGlyph =
+  | { type?: 'a'; name?: AntGlyph }
+  | { [T in Exclude<MIconType, 'a'>]: { type: T; name: GlyphNames[T] } }[Exclude<MIconType, 'a'>];
+
+export type MIconProps = Omit<TouchableOpacityProps, 'style'> &
+  MIconGlyph & {
+    size?: number;
+    color?: string;
+    /** Added after the 36 × 36 box style. */
+    customStyle?: StyleProp<ViewStyle>;
+    /** Replaces the box style entirely. */
+    style?: StyleProp<ViewStyle>;
+  };
 
 export function MIcon({
   type,
@@ -54,6 +78,7 @@ export function MIcon({
   style,
   ...touchableProps
 }: MIconProps) {
+  // A stored or mistyped code still draws, from the default font.
   const Font = (
     type !== undefined && Object.prototype.hasOwnProperty.call(FONTS, type) ? FONTS[type] : FONTS.a
   ) as Glyph;
@@ -63,7 +88,7 @@ export function MIcon({
       {...touchableProps}
       style={style !== undefined ? style : [styles.box, customStyle]}
     >
-      <Font name={name || 'arrowleft'} size={size} color={iconColor(color)} pointerEvents="none" />
+      <Font name={name || 'arrow-left'} size={size} color={iconColor(color)} pointerEvents="none" />
     </TouchableOpacity>
   );
 }
