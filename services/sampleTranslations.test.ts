@@ -1,7 +1,7 @@
 import * as http from 'node:http';
 
 import { DEFAULT_INNERTUBE_CLIENTS } from '@/config/schema';
-import { learnableCodes, sampleCatalog } from '@/sample/content';
+import { everySampleCatalog } from '@/sample/content';
 import { sampleCaptions } from '@/sample/content/subtitles';
 import { createSampleHandler } from '@/sample/handler';
 import { close, listen } from '@/server/testHttp';
@@ -34,10 +34,10 @@ afterAll(() => close(server));
 
 const TARGETS = ['en', 'de', 'fr', 'es'];
 
-// Every catalogue video that has captions, in its language; some fail on purpose.
-const VIDEOS = learnableCodes.flatMap((lang) =>
-  sampleCatalog(lang)!
-    .videos.filter(({ videoId }) => sampleCaptions(videoId)?.kind === 'tracks')
+// Every sample video that has captions, suggested or found by search; some fail on purpose.
+const VIDEOS = everySampleCatalog().flatMap(({ lang, catalog }) =>
+  catalog.videos
+    .filter(({ videoId }) => sampleCaptions(videoId)?.kind === 'tracks')
     .map((video) => [lang, video.videoId] as const),
 );
 

@@ -1,5 +1,7 @@
-import { everySampleCatalog, learnableCodes, sampleCatalog } from './index';
+import followableCaptions from './subtitles/followable.json';
+import { everySampleCatalog, followableChannels, learnableCodes, sampleCatalog } from './index';
 import { sampleCaptions } from './subtitles';
+import type { WrittenVideos } from './subtitles/types';
 import { textOf, writtenFiles } from './subtitles/written';
 
 const TARGETS = ['en', 'de', 'fr', 'es'];
@@ -124,6 +126,28 @@ describe.each(learnableCodes)('captions written in %s', (lang) => {
         const translation = typeof line === 'string' ? '' : (line[target] ?? '');
         const text = textOf(line);
         expect([text, translation.trim() !== '' && translation !== text]).toEqual([text, true]);
+      }
+    },
+  );
+});
+
+describe.each(Object.entries(followableChannels))('channels to find in %s', (lang, catalog) => {
+  const files = followableCaptions as WrittenVideos;
+
+  it.each(catalog.videos.map((video) => video.videoId))(
+    '%s has enough lines, each translated',
+    (videoId) => {
+      const lines = files[videoId]?.tracks?.[0]?.lines ?? [];
+      expect(lines.length).toBeGreaterThanOrEqual(MIN_LINES);
+      for (const line of lines) {
+        for (const target of TARGETS.filter((code) => code !== lang)) {
+          const translation = typeof line === 'string' ? '' : (line[target] ?? '');
+          expect([textOf(line), target, translation.trim() !== '']).toEqual([
+            textOf(line),
+            target,
+            true,
+          ]);
+        }
       }
     },
   );
