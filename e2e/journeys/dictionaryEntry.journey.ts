@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { composeEntryDocument, extractEntry } from '../../services/entryDocument';
 import { HOSTILE_ENTRIES } from '../../test/hostileEntries';
+import { realAnswer } from '../../test/realAnswers';
 import { journey } from '../harness';
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -67,10 +68,17 @@ journey(
     for (const [, page, url] of ways) watch(page, url, log);
 
     try {
-      for (const [name, markup] of HOSTILE_ENTRIES) {
-        const entry = extractEntry(
+      // The real pages too: their fonts, pictures and root-relative links must stay unasked.
+      const pages: [string, string][] = [
+        ...HOSTILE_ENTRIES.map(([name, markup]): [string, string] => [
+          name,
           `<html><head><title>w</title></head><body><div class="entry_content">w${markup}</div></body></html>`,
-        );
+        ]),
+        ['the real page of "love"', realAnswer('longman-ldoce-love.html')],
+        ['the real page of "profit"', realAnswer('longman-ldoce-profit.html')],
+      ];
+      for (const [name, source] of pages) {
+        const entry = extractEntry(source);
         assert.ok(entry, `${name}: the entry was lost`);
         html = composeEntryDocument(entry);
         for (const [way, page, url] of ways) {
