@@ -1,6 +1,6 @@
 // The caption and watch-page parsers on 10 MB of each input shaped to make a backtracking
 // pattern go quadratic: each must stay linear, well under a second.
-import { isConsentPage } from '../services/captionTracks';
+import { isConsentPage, readWatchPage } from '../services/captionTracks';
 import { parseTrack } from '../services/subtitleFormats';
 
 import { median } from './stats';
@@ -22,6 +22,10 @@ const FORMS: Record<string, { body: string; run: (body: string) => unknown }> = 
   srv3Attributes: { body: fill('<timedtext><p t="1" ', 'a=1 '), run: parseTrack },
   consentFormTags: { body: fill('', '<form'), run: isConsentPage },
   consentFormAttributes: { body: fill('<form', ' action="x"'), run: isConsentPage },
+  watchPageUnclosedAnswers: {
+    body: fill('', 'ytInitialPlayerResponse = {"a":['),
+    run: readWatchPage,
+  },
 };
 
 export function benchHostileParse() {
