@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { BackHandler, Dimensions, Modal } from 'react-native';
 
 import { RouteNames } from '@/app/routes';
-import { settingState, vocabState } from '@/app/stores';
+import { fullScreenState, settingState, vocabState } from '@/app/stores';
 import type { SubtitleLine } from '@/model/types';
 import { showBanner } from '@/platform/banner';
 import { enterFullScreen, leaveFullScreen } from '@/platform/orientation';
@@ -436,6 +436,19 @@ describe('Video: full screen', () => {
     fireEvent.press(screen.getByLabelText('Exit full screen'));
     expect(leaveFullScreen).toHaveBeenCalled();
     expect(screen.getByLabelText('Slow')).toBeOnTheScreen();
+  });
+
+  it('tells the app frame while it is in full screen, and no longer once the screen goes', async () => {
+    const { store } = await renderVideo();
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    expect(store.get(fullScreenState)).toBe(true);
+    fireEvent.press(screen.getByLabelText('Exit full screen'));
+    expect(store.get(fullScreenState)).toBe(false);
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    await act(async () => stack.navigation?.goBack());
+    expect(screen.getByText('home screen')).toBeOnTheScreen();
+    expect(store.get(fullScreenState)).toBe(false);
+    expect(leaveFullScreen).toHaveBeenCalledTimes(2);
   });
 
   it('next and previous seek to their lines; past the end the panel goes until the next tick', async () => {
