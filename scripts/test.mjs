@@ -172,6 +172,7 @@ async function main() {
 
   await check('typecheck', ['tsc', '--noEmit', '-p', '.']);
   await check('lint', ['eslint', '.']);
+  await check('formatting', ['prettier', '--check', '.']);
 
   const jestReport = join(work, 'jest.json');
   await counted(

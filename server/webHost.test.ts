@@ -237,13 +237,21 @@ describe('forwarding route', () => {
     });
   const upstreamHost = () => new URL(upstreamOrigin).host;
 
-  it('forwards a GET with a browser User-Agent and without the browser credentials', async () => {
+  it('forwards a GET with a browser User-Agent, the browser languages and no credentials', async () => {
     await withLiveHost(async (origin) => {
       const answer = await rawRequest(
         origin,
         `/proxy/${upstreamHost()}/m?sl=en&tl=de&q=hello%20world`,
         {
-          headers: { cookie: 'SID=secret', authorization: 'Bearer secret', referer: origin },
+          headers: {
+            cookie: 'SID=secret',
+            authorization: 'Bearer secret',
+            referer: origin,
+            origin,
+            'user-agent': 'LearnerBrowser/1.0',
+            accept: 'text/html',
+            'accept-language': 'de-DE,de;q=0.9',
+          },
         },
       );
       expect(answer.status).toBe(200);
@@ -257,6 +265,10 @@ describe('forwarding route', () => {
       expect(request.headers).not.toHaveProperty('cookie');
       expect(request.headers).not.toHaveProperty('authorization');
       expect(request.headers).not.toHaveProperty('referer');
+      expect(request.headers).not.toHaveProperty('origin');
+      // What to answer with is the learner's to say; who they are is not.
+      expect(request.headers.accept).toBe('text/html');
+      expect(request.headers['accept-language']).toBe('de-DE,de;q=0.9');
     });
   });
 

@@ -4,13 +4,7 @@ export { Header, type HeaderProps } from './Header';
 export { HeaderSearch, type HeaderSearchProps } from './HeaderSearch';
 export { Loading, type LoadingProps } from './Loading';
 export { MEmpty, type MEmptyProps } from './MEmpty';
-export {
-  MIcon,
-  type AntGlyph,
-  type MIconGlyph,
-  type MIconProps,
-  type MIconType,
-} from './MIcon';
+export { MIcon, type AntGlyph, type MIconGlyph, type MIconProps, type MIconType } from './MIcon';
 export { MRetry, type MRetryProps } from './MRetry';
 export { MText, type MTextProps } from './MText';
 export { MTextInput, type MTextInputProps } from './MTextInput';
