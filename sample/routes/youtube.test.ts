@@ -45,6 +45,7 @@ describe('sample caption host', () => {
     ['a written track', 'Qb1SmplDe01'],
     ['a line of two rows', 'Qb1SmplEn07'],
     ['rolling automatic captions', 'Qb1SmplEn09'],
+    ['rolling captions of a script without spaces', 'Qb1SmplJa05'],
   ])('gives the same lines for %s in json3, srv3 and srv1', async (_name, videoId) => {
     const [track] = await tracksOf(videoId);
     const url = captionUrl(`${origin}${YT}`, track.baseUrl) ?? '';
@@ -58,6 +59,17 @@ describe('sample caption host', () => {
     expect(lines.length).toBeGreaterThan(3);
     expect(parseTrack(srv3.text)).toEqual(lines);
     expect(parseTrack(srv1.text)).toEqual(lines);
+  });
+
+  it.each([
+    ['Japanese', 'Qb1SmplJa05'],
+    ['Chinese', 'Qb1SmplZh05'],
+  ])('rolls %s speech in as runs of characters with no spaces put between', async (_l, id) => {
+    const [track] = await tracksOf(id);
+    const lines = parseTrack((await get(captionUrl(`${origin}${YT}`, track.baseUrl) ?? '')).text);
+    expect(lines.length).toBeGreaterThan(3);
+    for (const line of lines)
+      expect([line.htmlText, /\s/.test(line.htmlText)]).toEqual([line.htmlText, false]);
   });
 
   it('escapes srv1 text twice, as the host does', async () => {
