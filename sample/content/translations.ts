@@ -1,18 +1,8 @@
 import { writtenTranslations } from './subtitles/written';
+import wordList from './words.json';
 
 /** Sample word translations by source text, per target language. */
-const words: Record<string, Record<string, string>> = {
-  vi: {
-    coffee: 'cà phê',
-    love: 'yêu',
-    hello: 'xin chào',
-    morning: 'buổi sáng',
-    friend: 'bạn bè',
-    ask: 'hỏi',
-    you: 'bạn',
-    the: 'cái',
-  },
-};
+const words: Record<string, Record<string, string>> = wordList;
 
 /** Sample translations by source text, per target language: the words and the written lines. */
 export const sampleTranslations: Record<string, Record<string, string>> = (() => {
