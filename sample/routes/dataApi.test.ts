@@ -69,6 +69,12 @@ describe('sample channel search', () => {
     ['a name part', 'podcast', ['Slow English Podcast']],
     ['several words in any case', 'ENGLISH%20garden', ['English Grammar Garden']],
     ['non-ASCII letters', 'deutsche%20K%C3%BCche', ['Deutsche Küche leicht']],
+    [
+      'a part of a name written without spaces',
+      encodeURIComponent('日本'),
+      ['ゆっくり日本の暮らし'],
+    ],
+    ['a right-to-left word', encodeURIComponent('אביב'), ['סיפורים מתל אביב']],
     ['nothing', 'zzzz', []],
     ['blanks only', '%20%20', []],
   ])('finds channels by %s', async (_name, q, names) => {
