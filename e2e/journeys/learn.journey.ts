@@ -100,43 +100,60 @@ journey('review: a due word to Good, and the count falls', async ({ page, helper
   await shot(page, 'review-caught-up');
 });
 
-journey('export: My words download as a CSV that reads back', async ({ page, helpers }) => {
-  await helpers.setStoredState('settingState', learnerSettings());
-  const words = [
-    savedWord('w2', 'milk', 'A medium one, I think. With milk, please.', 6),
-    savedWord('w1', 'coffee', 'Hi! Could I get a "coffee",\nplease?', 1.8),
-  ];
-  await helpers.setStoredState('vocabState', { en: words });
-  await helpers.gotoApp('/vocabulary');
-  await page.getByRole('tab', { name: 'My word' }).click();
-  await helpers.waitForText('2 words');
-  await shot(page, 'my-words-export');
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByLabel('Export').first().click(),
-  ]);
-  assert.equal(download.suggestedFilename(), 'quelbo-words-en.csv');
-  const text = readFileSync(await download.path(), 'utf8');
-  assert.ok(text.startsWith('\uFEFF'), 'the file starts with a byte order mark');
-  const rows = Papa.parse<string[]>(text.slice(1), { skipEmptyLines: true }).data;
-  assert.deepEqual(rows, [
-    ['word', 'line', 'cloze', 'video', 'saved'],
-    [
-      'milk',
-      words[0].sub.htmlText,
-      'A medium one, I think. With {{c1::milk}}, please.',
-      'https://www.youtube.com/watch?v=Qb1SmplEn01&t=6s',
-      new Date(words[0].savedAt).toISOString(),
-    ],
-    [
-      'coffee',
-      words[1].sub.htmlText,
-      'Hi! Could I get a "{{c1::coffee}}",\nplease?',
-      'https://www.youtube.com/watch?v=Qb1SmplEn01&t=1s',
-      new Date(words[1].savedAt).toISOString(),
-    ],
-  ]);
-});
+journey(
+  'export: My words download as a CSV that reads back; a row plays from its line',
+  async ({ page, helpers }) => {
+    await helpers.setStoredState('settingState', learnerSettings());
+    const words = [
+      savedWord('w2', 'milk', 'A medium one, I think. With milk, please.', 6),
+      savedWord('w1', 'coffee', 'Hi! Could I get a "coffee",\nplease?', 1.8),
+    ];
+    await helpers.setStoredState('vocabState', { en: words });
+    await helpers.gotoApp('/vocabulary');
+    await page.getByRole('tab', { name: 'My word' }).click();
+    await helpers.waitForText('2 words');
+    await shot(page, 'my-words-export');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByLabel('Export').first().click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'quelbo-words-en.csv');
+    const text = readFileSync(await download.path(), 'utf8');
+    assert.ok(text.startsWith('\uFEFF'), 'the file starts with a byte order mark');
+    const rows = Papa.parse<string[]>(text.slice(1), { skipEmptyLines: true }).data;
+    assert.deepEqual(rows, [
+      ['word', 'line', 'cloze', 'video', 'saved'],
+      [
+        'milk',
+        words[0].sub.htmlText,
+        'A medium one, I think. With {{c1::milk}}, please.',
+        'https://www.youtube.com/watch?v=Qb1SmplEn01&t=6s',
+        new Date(words[0].savedAt).toISOString(),
+      ],
+      [
+        'coffee',
+        words[1].sub.htmlText,
+        'Hi! Could I get a "{{c1::coffee}}",\nplease?',
+        'https://www.youtube.com/watch?v=Qb1SmplEn01&t=1s',
+        new Date(words[1].savedAt).toISOString(),
+      ],
+    ]);
+
+    // A row's second play control opens the video at its saved line.
+    await page.getByLabel('Play from the line').first().click();
+    await page.waitForURL(/\/watch\/Qb1SmplEn01$/);
+    await page.waitForFunction(
+      () => {
+        const time = (window as unknown as Players).samplePlayers?.at(-1)?.getCurrentTime() ?? 0;
+        return time >= 6;
+      },
+      undefined,
+      // Played from its start, the video would need six seconds to get there.
+      { timeout: 3_000 },
+    );
+    assert.ok((await playerTime(page)) < 9, 'the video starts at the line, not far past it');
+  },
+);
 
 journey(
   'backup: back up, clear storage, restore, and the words are back',
