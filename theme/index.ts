@@ -2,4 +2,4 @@
 export { colors, roleColor, type ColorRole } from './colors';
 export { navigationTheme } from './navigation';
 export { hex2rgba, palette } from './palette';
-export { space, type SpaceStep } from './spacing';
+export { space } from './spacing';

@@ -8,5 +8,3 @@ export const space = Object.freeze({
   xl: 24,
   xxl: 32,
 });
-
-export type SpaceStep = keyof typeof space;

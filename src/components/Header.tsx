@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { Block, type BlockProps } from './Block';
 import { MIcon } from './MIcon';
@@ -56,7 +56,7 @@ export function Header({ title, back, backPress, right, style: _ignored, ...rest
 const TITLE_INSET = 160;
 
 const styles = StyleSheet.create({
-  bar: { height: 48, paddingHorizontal: 16 },
+  bar: { height: 48, paddingHorizontal: space.lg },
   arrow: { alignItems: 'flex-start' },
   spacer: { width: 28 },
 });

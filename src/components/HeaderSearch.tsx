@@ -1,6 +1,6 @@
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { Block } from './Block';
 import { useLayoutSize } from './layoutSize';
@@ -60,7 +60,7 @@ export function HeaderSearch({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, paddingHorizontal: 12 },
+  bar: { height: 40, paddingHorizontal: space.md },
   field: {
     height: 40,
     borderRadius: 20,

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { useLayoutSize } from './layoutSize';
 
@@ -102,12 +102,12 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
   edge: { flex: 1, backgroundColor: colors.shimmer },
   soft: { opacity: 0.5 },
-  strip: { flexDirection: 'row', marginLeft: 12, marginTop: 20, marginBottom: 24 },
+  strip: { flexDirection: 'row', marginLeft: space.md, marginTop: 20, marginBottom: space.xl },
   card: { width: 200 },
-  cardGap: { marginLeft: 8 },
-  cardTitle: { marginTop: 8 },
+  cardGap: { marginLeft: space.sm },
+  cardTitle: { marginTop: space.sm },
   cardLine: { marginTop: 6 },
-  listRow: { flexDirection: 'row', marginLeft: 16, marginTop: 20, marginBottom: 4 },
-  listText: { marginLeft: 8 },
-  listLine: { marginTop: 8 },
+  listRow: { flexDirection: 'row', marginLeft: space.lg, marginTop: 20, marginBottom: space.xs },
+  listText: { marginLeft: space.sm },
+  listLine: { marginTop: space.sm },
 });

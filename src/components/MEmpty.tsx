@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { Block } from './Block';
 import { MText } from './MText';
@@ -24,7 +24,7 @@ export function MEmpty({ title, desc, onRetry, retryLabel = 'Try again' }: MEmpt
       <MText center size={20} color={colors.text}>
         {title}
       </MText>
-      <MText center size={16} color={colors.textSoft} margin={8}>
+      <MText center size={16} color={colors.textSoft} margin={space.sm}>
         {desc}
       </MText>
       {onRetry ? (
@@ -46,7 +46,7 @@ export function MEmpty({ title, desc, onRetry, retryLabel = 'Try again' }: MEmpt
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingTop: 60, paddingHorizontal: 24 },
+  frame: { paddingTop: 60, paddingHorizontal: space.xl },
   image: { width: 280, height: 160, alignSelf: 'center' },
   retry: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
 });
