@@ -10,10 +10,10 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { BannerHost, showBanner } from '@/platform/banner';
 import { lockPortrait } from '@/platform/orientation';
 // By path, not the kit's entry: the entry also brings every icon font onto the start-up path.
+import { ColumnFrame } from '@/src/components/ColumnFrame';
 import { Loading } from '@/src/components/Loading';
 import { colors } from '@/theme';
 
-import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { onSavingFailing, seedFromRead, type PersistedAtom } from './persistedAtom';
 import { readStored } from './storage';
@@ -61,7 +61,7 @@ export function AppRoot() {
   }, [store]);
 
   return (
-    <AppFrame whole={fullScreen}>
+    <ColumnFrame whole={fullScreen} testID="app-column">
       {loading ? (
         <View style={styles.fill} testID="restoring">
           <Loading />
@@ -79,7 +79,7 @@ export function AppRoot() {
           </SafeAreaProvider>
         </GestureRoot>
       )}
-    </AppFrame>
+    </ColumnFrame>
   );
 }
 

@@ -102,6 +102,17 @@ journey(
     assert.ok(Math.abs(ratio - 16 / 9) < 0.02, `the player is ${player.width} × ${player.height}`);
     assert.ok(player.width <= column.width, 'the player keeps to the column');
 
+    // The game's level sheet, a modal the browser draws over the whole window, keeps to it too.
+    await page.getByLabel('Game').last().click();
+    const sheet = await box(page, 'text=SELECT DIFFICULTY LEVEL');
+    const level = await box(page, '[aria-label="Beginner"]');
+    assert.ok(
+      level.x >= column.x && level.x + level.width <= column.x + column.width,
+      'the sheet keeps to the column',
+    );
+    assert.ok(sheet.width <= column.width);
+    await page.getByLabel('Close difficulty levels').click();
+
     // Narrowed to a phone's width, the app takes the whole window again.
     await page.setViewportSize({ width: 390, height: 844 });
     await page.waitForFunction(

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { Block, MText } from '@/src/components';
+import { Block, ColumnFrame, MText } from '@/src/components';
 import { colors } from '@/theme';
 
 import { DifficultyOption } from './DifficultyOption';
@@ -25,21 +25,23 @@ export function DifficultyDialog({ visible, onPress, onCancel, onDismiss }: Diff
       supportedOrientations={MODAL_ORIENTATIONS}
       onRequestClose={onDismiss}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close difficulty levels"
-      />
-      <Block style={styles.sheet}>
-        <MText title center height={40}>
-          SELECT DIFFICULTY LEVEL
-        </MText>
-        {DIFFICULTY_LEVELS.map(({ label, dif }) => (
-          <DifficultyOption key={dif} text={label} onPress={() => onPress(dif)} />
-        ))}
-        <DifficultyOption text="Cancel Game mode" onPress={onCancel} />
-      </Block>
+      <ColumnFrame transparent>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close difficulty levels"
+        />
+        <Block style={styles.sheet}>
+          <MText title center height={40}>
+            SELECT DIFFICULTY LEVEL
+          </MText>
+          {DIFFICULTY_LEVELS.map(({ label, dif }) => (
+            <DifficultyOption key={dif} text={label} onPress={() => onPress(dif)} />
+          ))}
+          <DifficultyOption text="Cancel Game mode" onPress={onCancel} />
+        </Block>
+      </ColumnFrame>
     </Modal>
   );
 }

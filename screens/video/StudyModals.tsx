@@ -3,7 +3,7 @@ import { Modal, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DictionaryScreen } from '@/screens/dictionary';
-import { Block } from '@/src/components';
+import { Block, ColumnFrame } from '@/src/components';
 import { colors } from '@/theme';
 
 import { DifficultyDialog } from './DifficultyDialog';
@@ -34,9 +34,11 @@ export function StudyModals({ state, handlers }: StudyModalsProps) {
         supportedOrientations={MODAL_ORIENTATIONS}
         onRequestClose={handlers.closeDictionary}
       >
-        <Block flex={1} style={[styles.modal, { paddingTop: insets.top }]}>
-          <DictionaryScreen word={state.word} backPress={handlers.closeDictionary} />
-        </Block>
+        <ColumnFrame>
+          <Block flex={1} style={[styles.modal, { paddingTop: insets.top }]}>
+            <DictionaryScreen word={state.word} backPress={handlers.closeDictionary} />
+          </Block>
+        </ColumnFrame>
       </Modal>
       <DifficultyDialog
         visible={state.levelsShown}

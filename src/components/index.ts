@@ -1,4 +1,5 @@
 export { Block, type BlockProps } from './Block';
+export { ColumnFrame, type ColumnFrameProps } from './ColumnFrame';
 export { Container, type ContainerProps } from './Container';
 export { Header, type HeaderProps } from './Header';
 export { HeaderSearch, type HeaderSearchProps } from './HeaderSearch';
