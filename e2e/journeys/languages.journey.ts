@@ -46,6 +46,8 @@ const layoutOf = (page: Page, testId: string) =>
       const first = runs[0]?.getBoundingClientRect();
       const second = runs[1]?.getBoundingClientRect();
       return {
+        // The browser picks fonts and glyphs by it.
+        lang: el.getAttribute('lang'),
         direction: style.direction,
         textAlign: style.textAlign,
         // On one row, the first word stands right of the second when the line reads from the right.

@@ -5,7 +5,7 @@ import { Block, MIcon, MText, useLayoutSize } from '@/src/components';
 import { colors } from '@/theme';
 
 import { askedBlank, choicesFor, type GameBlank } from './game';
-import { isRightToLeft } from './tokens';
+import { htmlLang, isRightToLeft } from './tokens';
 
 export type GameWordChoicesProps = {
   data: readonly GameBlank[] | undefined;
@@ -72,7 +72,12 @@ export function GameWordChoices({
               accessible={false}
               style={styles.mark}
             />
-            <MText title numberOfLines={1} style={[styles.word, rtl && styles.rightToLeft]}>
+            <MText
+              title
+              numberOfLines={1}
+              style={[styles.word, rtl && styles.rightToLeft]}
+              lang={htmlLang(lang)}
+            >
               {choice.text}
             </MText>
           </Pressable>

@@ -7,7 +7,7 @@ import { colors } from '@/theme';
 
 import { lineLooks } from './lineLooks';
 import { tokenRuns } from './tokenRuns';
-import { isRightToLeft, panelTokens } from './tokens';
+import { htmlLang, isRightToLeft, panelTokens } from './tokens';
 
 export type SubtitleNavigatorProps = {
   sub: string;
@@ -43,6 +43,7 @@ export function SubtitleNavigator({
           white
           size={fontSize}
           style={isRightToLeft(lang) ? styles.rightToLeft : undefined}
+          lang={htmlLang(lang)}
           testID="panel-line"
         >
           {tokenRuns({

@@ -9,7 +9,7 @@ import { MText } from '@/src/components';
 import type { GameBlank } from './game';
 import { lineLooks } from './lineLooks';
 import { tokenRuns } from './tokenRuns';
-import { isRightToLeft, lineTokens } from './tokens';
+import { htmlLang, isRightToLeft, lineTokens } from './tokens';
 
 export type SubtitleTextProps = {
   item: SubtitleLine;
@@ -53,6 +53,7 @@ export const SubtitleText = memo(function SubtitleText({
       color={color}
       width={width}
       style={isRightToLeft(lang) ? styles.rightToLeft : undefined}
+      lang={htmlLang(lang)}
       testID="subtitle-line"
     >
       {tokenRuns({ looks, title: true, color, onPress: (token) => onPressText(token, item) })}

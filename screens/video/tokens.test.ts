@@ -1,5 +1,5 @@
 import { lineLooks } from './lineLooks';
-import { isRightToLeft, lineTokens, panelTokens, tappedWord } from './tokens';
+import { htmlLang, isRightToLeft, lineTokens, panelTokens, tappedWord } from './tokens';
 
 describe('tokens', () => {
   it.each([
@@ -49,6 +49,15 @@ describe('reading direction', () => {
     ['ja', false],
   ])('%s from the right: %s', (lang, rtl) => {
     expect(isRightToLeft(lang)).toBe(rtl);
+  });
+
+  it.each([
+    ['iw', 'he'],
+    ['zh', 'zh-Hans'],
+    ['ja', 'ja'],
+    ['ur', 'ur'],
+  ])('%s lines are marked as %s for the browser', (lang, marked) => {
+    expect(htmlLang(lang)).toBe(marked);
   });
 });
 

@@ -19,6 +19,13 @@ export function tappedWord(token: string): string | undefined {
   return wordOf(token) || undefined;
 }
 
+// The learning-language codes in the form a browser reads: Hebrew is "he" there, and the
+// Chinese lines are written in simplified characters.
+const HTML_LANG: Record<string, string> = { iw: 'he', zh: 'zh-Hans' };
+
+/** A learning language as the language of a text element. */
+export const htmlLang = (lang: string): string => HTML_LANG[lang] ?? lang;
+
 const RIGHT_TO_LEFT = new Set(['iw', 'he', 'ur', 'ar', 'fa', 'ps', 'yi']);
 
 /** Hebrew and Urdu lines read from the right. */

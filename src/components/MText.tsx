@@ -8,6 +8,8 @@ export type MTextProps = Omit<TextProps, 'style'> &
   TextStyleProps & {
     /** Shown when there are no children. */
     value?: string | number;
+    /** The text's language (BCP 47): a browser picks its glyphs and fonts by it; phones ignore it. */
+    lang?: string;
     children?: ReactNode;
   };
 
