@@ -74,6 +74,9 @@ journey(
       (title) => document.title === title,
       `${video.replace(/^Open video /, '')} – Quelbo`,
     );
+    // Opened by its address alone, a video the catalogue lists is titled after it all the same.
+    await helpers.gotoApp('/watch/Qb1SmplDe01');
+    await page.waitForFunction(() => document.title === 'Apfelkuchen wie bei Oma – Quelbo');
     await helpers.gotoApp('/dictionary/Kuchen');
     await page.waitForFunction(() => document.title === 'Kuchen – Quelbo');
   },

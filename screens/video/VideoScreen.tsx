@@ -20,6 +20,7 @@ import { useListening } from './useListening';
 import { useStartAt } from './useStartAt';
 import { useStudy } from './useStudy';
 import { useSubtitles } from './useSubtitles';
+import { useVideoTitle } from './useVideoTitle';
 import { nextFontSize, playerSize, SLOW_RATE } from './videoLayout';
 
 type VideoRoute = RouteProp<MainStackParamList, typeof RouteNames.video>;
@@ -28,6 +29,7 @@ type VideoRoute = RouteProp<MainStackParamList, typeof RouteNames.video>;
 export function Video() {
   const { params } = useRoute<VideoRoute>();
   const videoId = typeof params?.videoId === 'string' ? params.videoId : '';
+  useVideoTitle(videoId, params?.title);
   if (!videoId) return <Loading vertical />;
   // Opened from a saved word's line, the video starts there.
   const startAt = typeof params.startAt === 'number' ? params.startAt : undefined;
