@@ -84,7 +84,7 @@ const SHADOW: ViewStyle = {
   elevation: 2,
 };
 
-// The palette names a Container's `color` may use; any other value is a literal colour.
+// The names a Container's `color` may use for a theme colour; any other value is a literal colour.
 const CONTAINER_COLOURS = new Map<string, string>([
   ['primary', colors.accent],
   ['secondary', colors.accentWarm],
