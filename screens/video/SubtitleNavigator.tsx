@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { knownWordsSelector } from '@/app/views';
+import { scriptFont } from '@/platform/scriptFont';
 import { Block, MIcon, MText, useLayoutSize } from '@/src/components';
 import { colors } from '@/theme';
 
@@ -42,7 +43,7 @@ export function SubtitleNavigator({
           center
           white
           size={fontSize}
-          style={isRightToLeft(lang) ? styles.rightToLeft : undefined}
+          style={[isRightToLeft(lang) && styles.rightToLeft, scriptFont(lang)]}
           lang={htmlLang(lang)}
           testID="panel-line"
         >

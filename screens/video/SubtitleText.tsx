@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { knownWordsSelector } from '@/app/views';
 import type { SubtitleLine } from '@/model/types';
+import { scriptFont } from '@/platform/scriptFont';
 import { MText } from '@/src/components';
 
 import type { GameBlank } from './game';
@@ -52,7 +53,7 @@ export const SubtitleText = memo(function SubtitleText({
       title
       color={color}
       width={width}
-      style={isRightToLeft(lang) ? styles.rightToLeft : undefined}
+      style={[isRightToLeft(lang) && styles.rightToLeft, scriptFont(lang)]}
       lang={htmlLang(lang)}
       testID="subtitle-line"
     >
