@@ -1,6 +1,7 @@
-// The caption and watch-page parsers on 10 MB of each input shaped to make a backtracking
-// pattern go quadratic: each must stay linear, well under a second.
+// The caption, watch-page and dictionary-page parsers on 10 MB of each input shaped to make
+// a backtracking pattern or a deep nesting go quadratic: each must stay linear, under a second.
 import { isConsentPage, readWatchPage } from '../services/captionTracks';
+import { extractEntry } from '../services/entryDocument';
 import { parseTrack } from '../services/subtitleFormats';
 
 import { median } from './stats';
@@ -22,6 +23,7 @@ const FORMS: Record<string, { body: string; run: (body: string) => unknown }> = 
   srv3Attributes: { body: fill('<timedtext><p t="1" ', 'a=1 '), run: parseTrack },
   consentFormTags: { body: fill('', '<form'), run: isConsentPage },
   consentFormAttributes: { body: fill('<form', ' action="x"'), run: isConsentPage },
+  dictionaryPageNested: { body: fill('<div class="entry_content">', '<div>'), run: extractEntry },
   watchPageUnclosedAnswers: {
     body: fill('', 'ytInitialPlayerResponse = {"a":['),
     run: readWatchPage,

@@ -9,6 +9,7 @@ import {
   sanitizeMarkup,
 } from './entrySanitizer';
 import { ENTRY_STYLE, ENTRY_STYLE_DIGEST } from './entryStyle';
+import { capNesting } from './nestingCap';
 
 /** An entry made safe: the page's title as text, and the entry's markup. */
 export type ExtractedEntry = { title: string; entry: string };
@@ -20,7 +21,7 @@ export type ExtractedEntry = { title: string; entry: string };
  */
 export function extractEntry(html: string): ExtractedEntry | undefined {
   try {
-    const document = parseDocument(html);
+    const document = parseDocument(capNesting(html));
     const element = firstWithClass(document, 'entry_content');
     if (!element) return undefined;
     const entry = safeChildrenMarkup(element);

@@ -19,7 +19,7 @@ const endsName = (code: number) =>
 type TagRead = { token: MarkupToken; next: number } | undefined;
 
 /** One start tag from `at` (its "<"); undefined when the body ends inside it. */
-function readStartTag(text: string, at: number): TagRead {
+export function readStartTag(text: string, at: number): TagRead {
   let i = at + 1;
   const nameStart = i;
   while (i < text.length && !endsName(text.charCodeAt(i))) i++;

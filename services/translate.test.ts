@@ -44,6 +44,12 @@ describe('extractTranslation', () => {
     ],
     ['no result element', '<div class="other">x</div>', undefined],
     ['not HTML at all', '{"error":1}', undefined],
+    // Half a megabyte of these took the parser minutes before depth was capped.
+    [
+      'a result under a hundred thousand unclosed elements',
+      `<div class="result-container">Hallo${'<span>'.repeat(100_000)}</div>`,
+      'Hallo',
+    ],
   ])('%s', (_name, html, expected) => {
     expect(extractTranslation(html)).toBe(expected);
   });

@@ -6,6 +6,8 @@ import { encodeText } from '@/model/uriText';
 import { bodyOf } from '@/platform/answers';
 import { request } from '@/platform/http';
 
+import { capNesting } from './nestingCap';
+
 /** The mobile translation page for `text`, from `learn` into `native`; keys in the site's order. */
 export function translationUrl(host: string, learn: string, native: string, text: string): string {
   const query = [
@@ -25,7 +27,8 @@ export function translationUrl(host: string, learn: string, native: string, text
  * page escapes "'" and "&"); undefined when the page has no result element at all.
  */
 export function extractTranslation(html: string): string | undefined {
-  const results = parse(html).querySelectorAll('.result-container');
+  // Capped first: the parser slows with depth at every tag, and a hostile page can nest deep.
+  const results = parse(capNesting(html)).querySelectorAll('.result-container');
   if (results.length === 0) return undefined;
   return results.map((element) => element.text).join('');
 }
