@@ -75,8 +75,10 @@ export function VideoControls({
         size={23}
         color={pauseAfterLine ? undefined : colors.textFaint}
         onPress={togglePauseAfterLine}
+        disabled={off}
+        customStyle={off && styles.off}
         accessibilityLabel="Pause after each line"
-        accessibilityState={{ selected: pauseAfterLine }}
+        accessibilityState={{ selected: pauseAfterLine, disabled: off }}
       />
       <MIcon
         type="m"

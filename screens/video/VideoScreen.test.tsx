@@ -173,16 +173,19 @@ describe('Video: subtitles and the current line', () => {
     await tickAt(1);
   });
 
-  it.each([['Game'], ['Loop'], ['Slow']])('%s is off on a video without lines', async (label) => {
-    fetchMock.mockResolvedValue({ kind: 'ok', value: { lines: [], automatic: false } });
-    await renderVideo();
-    const control = screen.getByLabelText(label);
-    expect(control).toBeDisabled();
-    fireEvent.press(control);
-    expect(screen.queryByText('SELECT DIFFICULTY LEVEL')).toBeNull();
-    expect(mockPlayer.props?.rate).toBe(1);
-    expect(screen.getByLabelText(label)).not.toBeSelected();
-  });
+  it.each([['Game'], ['Loop'], ['Slow'], ['Pause after each line']])(
+    '%s is off on a video without lines',
+    async (label) => {
+      fetchMock.mockResolvedValue({ kind: 'ok', value: { lines: [], automatic: false } });
+      await renderVideo();
+      const control = screen.getByLabelText(label);
+      expect(control).toBeDisabled();
+      fireEvent.press(control);
+      expect(screen.queryByText('SELECT DIFFICULTY LEVEL')).toBeNull();
+      expect(mockPlayer.props?.rate).toBe(1);
+      expect(screen.getByLabelText(label)).not.toBeSelected();
+    },
+  );
 
   it('the loop in full screen is off on a video without lines', async () => {
     fetchMock.mockResolvedValue({ kind: 'ok', value: { lines: [], automatic: false } });
