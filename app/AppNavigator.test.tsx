@@ -7,9 +7,22 @@ import { AppNavigator, SPLASH_MS } from './AppNavigator';
 import { settingState } from './stores';
 
 // Screens' code loads on first draw; a cold run (no transform cache, as on a fresh clone)
-// compiles it then, which can take seconds.
+// compiles it then, which can take seconds. It is all compiled once before the cases, so no
+// case waits on the compiler, and the splash is timed on a fake clock, not the machine's.
 configure({ asyncUtilTimeout: 15_000 });
-jest.setTimeout(30_000);
+
+// Only timers are faked: promises here settle through immediates, which must keep running.
+const useSplashClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+beforeAll(async () => {
+  await Promise.all([
+    import('./MainNavigator'),
+    import('@/screens/setup/SetupWizard'),
+    import('@/screens/vocabulary/VocabularyScreen'),
+    import('@/screens/setting/SettingScreen'),
+  ]);
+}, 120_000);
 
 jest.mock('@/platform/banner', () => ({ showBanner: jest.fn(), hideBanner: jest.fn() }));
 
@@ -31,14 +44,19 @@ const renderNavigator = (isDoneSetup: boolean) =>
 
 describe('AppNavigator', () => {
   it('shows the splash for 500 ms, then the wizard while setup is not done', async () => {
-    const started = Date.now();
-    renderNavigator(false);
-    expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    // The wizard may be put together behind the splash; what is on show leaves hidden parts out.
-    expect(JSON.stringify(screen.toJSON())).not.toContain('Select your native language');
-    expect(await screen.findByText('Select your native language')).toBeOnTheScreen();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_MS - 5);
-    expect(screen.queryByTestId('splash')).toBeNull();
+    useSplashClock();
+    try {
+      renderNavigator(false);
+      await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+      // The wizard may be put together behind the splash; what is on show leaves hidden parts out.
+      expect(JSON.stringify(screen.toJSON())).not.toContain('Select your native language');
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(await screen.findByText('Select your native language')).toBeOnTheScreen();
+      expect(screen.queryByTestId('splash')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('replaces the wizard with the tabs as soon as setup is done', async () => {
@@ -92,17 +110,21 @@ describe('AppNavigator', () => {
   });
 
   it('starts the first tab only once it is on show, not behind the splash', async () => {
-    // Compiled beforehand, so the wait below measures the splash and not a cold require.
-    await import('./MainNavigator');
-    mockFeedStarted.mockClear();
-    renderNavigator(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_MS - 150)));
-    expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(JSON.stringify(screen.toJSON())).not.toContain('Video, tab');
-    expect(mockFeedStarted).not.toHaveBeenCalled();
+    useSplashClock();
+    try {
+      mockFeedStarted.mockClear();
+      renderNavigator(true);
+      await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+      expect(JSON.stringify(screen.toJSON())).not.toContain('Video, tab');
+      expect(mockFeedStarted).not.toHaveBeenCalled();
 
-    expect(await screen.findByRole('button', { name: /^Video, tab/ })).toBeOnTheScreen();
-    expect(screen.queryByTestId('splash')).toBeNull();
-    await waitFor(() => expect(mockFeedStarted).toHaveBeenCalledTimes(1));
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(await screen.findByRole('button', { name: /^Video, tab/ })).toBeOnTheScreen();
+      expect(screen.queryByTestId('splash')).toBeNull();
+      await waitFor(() => expect(mockFeedStarted).toHaveBeenCalledTimes(1));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
