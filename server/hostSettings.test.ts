@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { readHostSettings } from './hostSettings';
@@ -63,6 +65,15 @@ describe('readHostSettings', () => {
 
 // The start script checks everything before the long web export.
 describe('npm start with a bad setting', () => {
+  let dir: string;
+  let standIn: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quelbo-start-'));
+    standIn = path.join(dir, 'install.js');
+    fs.writeFileSync(standIn, 'process.exit(0);\n');
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
   it.each([
     ['a port out of range', { PORT: '70000' }, 'PORT must be a whole number from 1 to 65535.'],
     ['a mistyped host mode', { EXPO_PUBLIC_HOST_MODE: 'Live' }, 'EXPO_PUBLIC_HOST_MODE must be'],
@@ -71,7 +82,8 @@ describe('npm start with a bad setting', () => {
     (_name, env, message) => {
       const run = spawnSync(process.execPath, ['scripts/run.mjs'], {
         cwd: root,
-        env: { ...process.env, QUELBO_NO_INSTALL: '1', ...env },
+        // A stand-in install step: a lockfile newer than the tree must not make a test install.
+        env: { ...process.env, QUELBO_INSTALL_STEP: standIn, ...env },
         encoding: 'utf8',
         timeout: 30_000,
       });
