@@ -2,6 +2,8 @@
 // store's key a small record naming them. Two slots take turns, so the value before the last
 // write stays whole beside the newest one.
 
+import { isRecord } from '@/model/isRecord';
+
 export type Slot = 'a' | 'b';
 
 /** One whole value in parts: where they are, how long it is, and a checksum per part. */
@@ -17,9 +19,6 @@ export const partKey = (key: string, slot: Slot, index: number) => `${key}.${slo
 
 export const partKeys = (key: string, { slot, count }: Parts, from = 0) =>
   Array.from({ length: Math.max(0, count - from) }, (_, i) => partKey(key, slot, from + i));
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function partsOf(value: unknown): Parts | undefined {
   if (!isRecord(value)) return undefined;
