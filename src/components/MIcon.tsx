@@ -4,8 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type FontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import type { ComponentType } from 'react';
+import { isLoaded } from 'expo-font';
+import { useEffect, useState, type ComponentType } from 'react';
 import {
+  Platform,
   StyleSheet,
   TouchableOpacity,
   type StyleProp,
@@ -20,7 +22,13 @@ type Glyph = ComponentType<{
   size: number;
   color: string;
   pointerEvents?: 'none';
-}>;
+}> &
+  FontLoader & {
+    // Font Awesome's component stands for one font per style and picks it by the glyph.
+    StyledIconSet?: (style: string, name: string) => FontLoader;
+  };
+
+type FontLoader = { getFontFamily?: () => string; loadFont?: () => Promise<void> };
 
 // Each family is imported by its own path so the web bundle carries only these five fonts.
 const FONTS: Record<string, Glyph> = {
@@ -69,6 +77,36 @@ export type MIconProps = Omit<TouchableOpacityProps, 'style'> &
     style?: StyleProp<ViewStyle>;
   };
 
+/**
+ * Whether the font can draw yet. The font component loads itself but leaves a failed load
+ * unhandled and never tries again, so on the web a font first needed while offline stayed
+ * blank for the rest of the visit; here a failure is kept quiet and retried once back online.
+ */
+function useFontReady(glyph: Glyph, name: string): boolean {
+  const font = glyph.StyledIconSet ? glyph.StyledIconSet('regular', name) : glyph;
+  const family = font.getFontFamily?.() ?? '';
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const ready = !family || !font.loadFont || loaded === family || isLoaded(family);
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    const load = () => {
+      font.loadFont?.().then(
+        () => alive && setLoaded(family),
+        () => undefined,
+      );
+    };
+    load();
+    const online = Platform.OS === 'web' && typeof window !== 'undefined';
+    if (online) window.addEventListener('online', load);
+    return () => {
+      alive = false;
+      if (online) window.removeEventListener('online', load);
+    };
+  }, [font, family, ready]);
+  return ready;
+}
+
 export function MIcon({
   type,
   name,
@@ -82,13 +120,21 @@ export function MIcon({
   const Font = (
     type !== undefined && Object.prototype.hasOwnProperty.call(FONTS, type) ? FONTS[type] : FONTS.a
   ) as Glyph;
+  const ready = useFontReady(Font, name || 'arrow-left');
   return (
     <TouchableOpacity
       accessibilityRole={touchableProps.onPress ? 'button' : undefined}
       {...touchableProps}
       style={style !== undefined ? style : [styles.box, customStyle]}
     >
-      <Font name={name || 'arrow-left'} size={size} color={iconColor(color)} pointerEvents="none" />
+      {ready ? (
+        <Font
+          name={name || 'arrow-left'}
+          size={size}
+          color={iconColor(color)}
+          pointerEvents="none"
+        />
+      ) : null}
     </TouchableOpacity>
   );
 }
