@@ -87,6 +87,20 @@ describe('language catalogues', () => {
     ]);
   });
 
+  it.each([
+    ['native', nativeLanguages],
+    ['learnable', learnLanguages],
+  ])('%s names written in another script carry no Latin look-alike letters', (_, rows) => {
+    // "Pусский" with a Latin P reads the same but is spoken and searched as another word.
+    const mixed = rows
+      .map((l) => l.nativeDisplayName)
+      .filter(
+        (name) =>
+          /[A-Za-z]/.test(name) && /(?=\p{L})(?!\p{Script=Common})\P{Script=Latin}/u.test(name),
+      );
+    expect(mixed).toEqual([]);
+  });
+
   it('keeps the English name as the native name in exactly the listed rows', () => {
     const same = nativeLanguages.filter((l) => l.nativeDisplayName === l.displayName);
     expect(same.map((l) => l.displayName)).toEqual(SAME_AS_ENGLISH);

@@ -22,7 +22,7 @@ export const learnLanguages: readonly LearnLanguageRecord[] = Object.freeze([
   learn('de', 'German', 'Deutsch'),
   learn('fr', 'French', 'Français'),
   learn('es', 'Spanish', 'Español'),
-  learn('ru', 'Russian', 'Pусский'),
+  learn('ru', 'Russian', 'Русский'),
   learn('ja', 'Japanese', '日本語'),
   learn('ko', 'Korean', '한국어'),
   learn('it', 'Italian', 'Italiano'),

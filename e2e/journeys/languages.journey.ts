@@ -9,7 +9,7 @@ const ANSWERED = 'rgb(244, 67, 54)';
 
 type Learning = { code: string; displayName: string; nativeDisplayName: string };
 const japanese = { code: 'ja', displayName: 'Japanese', nativeDisplayName: '日本語' };
-const russian = { code: 'ru', displayName: 'Russian', nativeDisplayName: 'Pусский' };
+const russian = { code: 'ru', displayName: 'Russian', nativeDisplayName: 'Русский' };
 const hebrew = { code: 'iw', displayName: 'Hebrew', nativeDisplayName: 'עברית' };
 const urdu = { code: 'ur', displayName: 'Urdu', nativeDisplayName: 'اردو' };
 const hindi = { code: 'hi', displayName: 'Hindi', nativeDisplayName: 'हिन्दी' };
