@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Block, MIcon } from '@/src/components';
+import { Block, MIcon, type MIconProps } from '@/src/components';
 import { colors } from '@/theme';
 
 export type VideoControlsProps = {
@@ -38,16 +38,14 @@ export function VideoControls({
   return (
     <Block row center space="between" style={styles.bar}>
       <MIcon name="arrow-left" size={20} onPress={back} accessibilityLabel="Back" />
-      <MIcon
+      <StudySwitch
         type="m"
         name="slow-motion-video"
         size={25}
-        color={isSlow ? undefined : colors.textFaint}
+        on={isSlow}
+        unavailable={off}
         onPress={slow}
-        disabled={off}
-        customStyle={off && styles.off}
         accessibilityLabel="Slow"
-        accessibilityState={{ selected: isSlow, disabled: off }}
       />
       <MIcon
         type="f"
@@ -59,38 +57,48 @@ export function VideoControls({
         accessibilityLabel="Game"
         accessibilityState={{ disabled: off }}
       />
-      <MIcon
+      <StudySwitch
         name="retweet"
         size={20}
-        color={isLoop ? undefined : colors.textFaint}
+        on={isLoop}
+        unavailable={off}
         onPress={loop}
-        disabled={off}
-        customStyle={off && styles.off}
         accessibilityLabel="Loop"
-        accessibilityState={{ selected: isLoop, disabled: off }}
       />
-      <MIcon
+      <StudySwitch
         type="m"
         name="pause-circle-outline"
         size={23}
-        color={pauseAfterLine ? undefined : colors.textFaint}
+        on={pauseAfterLine}
+        unavailable={off}
         onPress={togglePauseAfterLine}
-        disabled={off}
-        customStyle={off && styles.off}
         accessibilityLabel="Pause after each line"
-        accessibilityState={{ selected: pauseAfterLine, disabled: off }}
       />
-      <MIcon
+      <StudySwitch
         type="m"
         name="subtitles"
         size={23}
-        color={showTranslation ? undefined : colors.textFaint}
+        on={showTranslation}
         onPress={toggleTranslation}
         accessibilityLabel="Show translation under lines"
-        accessibilityState={{ selected: showTranslation }}
       />
       <MIcon name="arrows-alt" size={20} onPress={fs} accessibilityLabel="Full screen" />
     </Block>
+  );
+}
+
+type StudySwitchProps = MIconProps & { on: boolean; unavailable?: boolean };
+
+/** A switch of the bar: full colour when on, dimmed when off, faded when it has nothing to act on. */
+function StudySwitch({ on, unavailable = false, ...icon }: StudySwitchProps) {
+  return (
+    <MIcon
+      {...icon}
+      color={on ? undefined : colors.textFaint}
+      disabled={unavailable}
+      customStyle={unavailable && styles.off}
+      accessibilityState={{ selected: on, disabled: unavailable }}
+    />
   );
 }
 
