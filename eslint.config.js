@@ -31,7 +31,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Screens draw through the kit, never the toolkit's raw text, view and input.
+    // Screens draw through the kit, never the toolkit's raw text and input or its own tab view.
     files: ['screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -43,6 +43,7 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use MText / MTextInput from the kit.',
             },
+            { name: 'react-native-tab-view', message: 'Use TopTabs from the kit.' },
           ],
         },
       ],

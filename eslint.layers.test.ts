@@ -60,3 +60,19 @@ describe('layer rules', () => {
     expect(await layerErrors(file, use(from))).toEqual([]);
   });
 });
+
+describe('kit pieces', () => {
+  it.each([
+    ['the toolkit tab view', 'react-native-tab-view'],
+    ['the raw text', 'react-native'],
+  ])('a screen drawing with %s is refused', async (_name, from) => {
+    const source =
+      from === 'react-native'
+        ? `import { Text } from 'react-native';\nexport const used = Text;`
+        : use(from);
+    const [result] = await eslint.lintText(`${source}\n`, {
+      filePath: path.join(__dirname, 'screens/feed/Probe.tsx'),
+    });
+    expect(result.messages.map((m) => m.ruleId)).toContain('no-restricted-imports');
+  });
+});
