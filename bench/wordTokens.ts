@@ -6,6 +6,7 @@ import * as path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
+import { japaneseSegmenter } from '../screens/video/segmenters/japanese';
 import { prepareWordTokens, wordTokens } from '../screens/video/wordTokens';
 import { boundaryScores } from '../test/wordBoundaries';
 import { median } from './stats';
@@ -68,6 +69,15 @@ export async function benchWordTokens() {
     rounds.push(performance.now() - started);
     cpuRounds.push((used.user + used.system) / 1000);
   }
+  // The same track through a segmenter that has cut nothing yet: the scoring itself, with no
+  // line remembered from an earlier round.
+  const freshRounds: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const segment = japaneseSegmenter();
+    const started = performance.now();
+    for (const line of track) segment(line);
+    freshRounds.push(performance.now() - started);
+  }
   const ja = boundaryScores(gold('ja'), (text) => wordTokens(text, 'ja'));
   const zh = boundaryScores(gold('zh'), (text) => wordTokens(text, 'zh'));
   const chunks = segmenterChunks();
@@ -77,6 +87,7 @@ export async function benchWordTokens() {
     japaneseTrackMs: median(rounds),
     japaneseTrackCpuMs: median(cpuRounds),
     japaneseTrackGoalMs: 50,
+    japaneseTrackFreshCutMs: median(freshRounds),
     japaneseF1: ja.f1,
     japanesePrecision: ja.precision,
     japaneseRecall: ja.recall,

@@ -4,6 +4,8 @@
  */
 export function keepWhole(pieces: readonly string[], words: readonly string[]): string[] {
   const text = pieces.join('');
+  // Most lines hold none of them.
+  if (!words.some((word) => text.includes(word))) return pieces.slice();
   const cuts = new Set<number>();
   let at = 0;
   for (const piece of pieces.slice(0, -1)) cuts.add((at += piece.length));

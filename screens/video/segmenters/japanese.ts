@@ -2,6 +2,7 @@ import TinySegmenter from 'tiny-segmenter';
 
 import type { Segmenter } from '../wordTokens';
 import { keepWhole } from './fixedWords';
+import { compileModel, type ModelSource } from './japaneseModel';
 
 // Everyday words the statistical segmenter cuts in two ("すみませ|ん", "待ちく|だ|さい"); a
 // learner looks each up whole.
@@ -20,6 +21,9 @@ const WHOLE = [
   'くらい',
   'まっすぐ',
 ];
+
+// Several hours of lines; past this the remembered cuts start again.
+const CUT_KEPT = 5000;
 
 type CharType = [RegExp & { pattern?: string }, string];
 
@@ -49,17 +53,16 @@ export function japaneseSegmenter(): Segmenter {
       type,
     ]);
   }
-  // Each character's class is asked for once per window it is in: remember it.
-  const internal = segmenter as unknown as { ctype_: (char: string) => string };
-  const classOf = internal.ctype_.bind(segmenter);
-  const classes = new Map<string, string>();
-  internal.ctype_ = (char) => {
-    let type = classes.get(char);
-    if (type === undefined) {
-      type = classOf(char);
-      classes.set(char, type);
+  const model = compileModel(segmenter as unknown as ModelSource);
+  // A line is cut again on every draw and a track repeats its lines: cut each stretch once.
+  const cut = new Map<string, readonly string[]>();
+  return (text) => {
+    let words = cut.get(text);
+    if (words === undefined) {
+      words = keepWhole(model.segment(text), WHOLE);
+      if (cut.size >= CUT_KEPT) cut.clear();
+      cut.set(text, words);
     }
-    return type;
+    return words.slice();
   };
-  return (text) => keepWhole(segmenter.segment(text), WHOLE);
 }
