@@ -111,4 +111,5 @@ export function benchLearnWords() {
   return { marking: marking(words), exportAndRestore: exportAndRestore(words) };
 }
 
-if (require.main === module) console.log(JSON.stringify(benchLearnWords(), null, 2));
+// One line: the runner reads the last line of the output.
+if (require.main === module) console.log(JSON.stringify(benchLearnWords()));
