@@ -25,8 +25,8 @@ describe('entryFrom', () => {
     ['a refusal', answer(400, 'Bad Request'), 'rejected', undefined],
     ['too many requests', answer(429, ''), 'blocked', undefined],
     ['no connection', { kind: 'offline' }, 'offline', undefined],
-  ])('%s', (_name, outcome, kind, page) => {
-    const result = entryFrom(outcome);
+  ])('%s', async (_name, outcome, kind, page) => {
+    const result = await entryFrom(outcome);
     expect(result.kind).toBe(kind);
     if (result.kind === 'ok') expect(result.value.kind).toBe(page);
   });

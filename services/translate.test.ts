@@ -1,7 +1,8 @@
 import type { Result } from '@/model/result';
 import { request, type HttpOutcome } from '@/platform/http';
 
-import { extractTranslation, translateText, translationUrl } from './translate';
+import { translateText, translationUrl } from './translate';
+import { extractTranslation } from './translationPage';
 
 jest.mock('@/platform/http', () => ({ request: jest.fn() }));
 const requestMock = request as jest.MockedFunction<typeof request>;

@@ -1,12 +1,8 @@
-import { parse } from 'node-html-parser';
-
 import { config } from '@/config';
 import { readResult, type Result } from '@/model/result';
 import { encodeText } from '@/model/uriText';
 import { bodyOf } from '@/platform/answers';
 import { request } from '@/platform/http';
-
-import { capNesting } from './nestingCap';
 
 /** The mobile translation page for `text`, from `learn` into `native`; keys in the site's order. */
 export function translationUrl(host: string, learn: string, native: string, text: string): string {
@@ -22,17 +18,6 @@ export function translationUrl(host: string, learn: string, native: string, text
   return `${host}/m?${query}`;
 }
 
-/**
- * The text of the page's result elements, with its character references decoded once (the
- * page escapes "'" and "&"); undefined when the page has no result element at all.
- */
-export function extractTranslation(html: string): string | undefined {
-  // Capped first: the parser slows with depth at every tag, and a hostile page can nest deep.
-  const results = parse(capNesting(html)).querySelectorAll('.result-container');
-  if (results.length === 0) return undefined;
-  return results.map((element) => element.text).join('');
-}
-
 /** Translates one line; ok with an empty text when the page has a result but it is empty. */
 export async function translateText(
   text: string,
@@ -40,5 +25,9 @@ export async function translateText(
   native: string,
 ): Promise<Result<string>> {
   const url = translationUrl(config.TRANSLATE_HOST, learn, native, text);
-  return readResult(bodyOf(await request(url, { noCors: true })), extractTranslation);
+  const outcome = await request(url, { noCors: true });
+  // The HTML parser is large and only needed once an answer has come, so it stays off the
+  // start-up path; if it cannot be loaded the answer counts as unreadable.
+  const page = await import('./translationPage').catch(() => undefined);
+  return readResult(bodyOf(outcome), page?.extractTranslation ?? (() => undefined));
 }
