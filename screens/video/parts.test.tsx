@@ -87,6 +87,29 @@ describe('tokens as drawn', () => {
   });
 });
 
+describe('words as controls', () => {
+  it("names each word by what a tap does, and keeps a blank's answer from a screen reader", () => {
+    const onPressText = jest.fn();
+    const blank: GameBlank = { hideIndex: 1, hideWord: 'coffee,', randomWord: [] };
+    render(
+      <SubtitleText
+        item={line('Hot coffee, please')}
+        text="Hot coffee, please"
+        lang="en"
+        isGame
+        gameItem={[blank]}
+        answer={[]}
+        onPressText={onPressText}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('Look up Hot'));
+    expect(screen.getByLabelText('Look up please')).toBeTruthy();
+    expect(screen.getByLabelText('Look up the hidden word')).toBeTruthy();
+    expect(screen.queryByLabelText(/coffee/)).toBeNull();
+    expect(onPressText).toHaveBeenCalledWith('Hot', expect.anything());
+  });
+});
+
 describe('GameWordChoices', () => {
   const blank = (hideWord: string, randomWord: string[], hideIndex = 0): GameBlank => ({
     hideIndex,
