@@ -1,6 +1,7 @@
 // The words of an automatic caption track with their own times, for rebuilding its lines.
-// Pure, and linear in the size of the body: one forward scan, no backtracking patterns.
-import { decodeEntities } from './subtitleFormats';
+// Pure, and linear in the size of the body: the caption parsers' own one-pass scanner.
+import { scanMarkup } from './markupScanner';
+import { decodeEntities, numberAttr } from './subtitleFormats';
 
 /** One spoken word; `text` keeps the space the track put before it, if any. */
 export type TimedWord = { text: string; startMs: number; endMs?: number };
@@ -9,18 +10,6 @@ const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value < 1e12
     ? value
     : undefined;
-
-// Only plain decimal milliseconds: "0x10" or "1e3" are not times.
-const msOf = (value: string | undefined) =>
-  value !== undefined && /^\s*\d{1,12}\s*$/.test(value) ? Number(value) : undefined;
-
-function attributeOf(tag: string, name: string): string | undefined {
-  const at = new RegExp(`(?:^|\\s)${name}\\s*=\\s*(["'])`).exec(tag);
-  if (!at) return undefined;
-  const open = at.index + at[0].length;
-  const close = tag.indexOf(at[1], open);
-  return close < 0 ? undefined : tag.slice(open, close);
-}
 
 // Splits "hello world" into "hello", " world", so each word keeps the space before it.
 const splitWords = (text: string) => text.match(/\s*\S+/g) ?? [];
@@ -36,51 +25,62 @@ function pushChunk(out: TimedWord[], text: string, startMs: number, untilMs: num
   words.forEach((word, index) => out.push({ text: word, startMs: startMs + index * step }));
 }
 
-const stripTags = (text: string) => text.replace(/<[^>]*>/g, '');
+type Paragraph = { start: number; end: number | undefined; chunks: Chunk[]; bare: string[] };
+type Chunk = { text: string; startMs: number };
+
+/** The words of one paragraph: its `<s>` chunks, or its bare text when it has none. */
+function paragraphWords({ start, end, chunks, bare }: Paragraph): TimedWord[] {
+  const all = chunks.length ? chunks : [{ text: bare.join(''), startMs: start }];
+  const words: TimedWord[] = [];
+  all.forEach((chunk, index) => {
+    pushChunk(words, decodeEntities(chunk.text), chunk.startMs, all[index + 1]?.startMs ?? end);
+  });
+  if (words.length && end !== undefined) words[words.length - 1].endMs = end;
+  return words;
+}
 
 /** The words of an srv3 track: `<p t>` paragraphs of `<s t>` words offset from their paragraph. */
 export function srv3Words(body: string): TimedWord[][] {
   const events: TimedWord[][] = [];
-  let at = 0;
-  for (;;) {
-    const open = body.indexOf('<p', at);
-    if (open < 0) break;
-    const tagEnd = body.indexOf('>', open);
-    if (tagEnd < 0) break;
-    at = tagEnd + 1;
-    const tag = body.slice(open + 2, tagEnd);
-    // "<pen …>" and the like are other elements; "<p …/>" holds no words.
-    if ((tag !== '' && !/^[\s/]/.test(tag)) || tag.endsWith('/')) continue;
-    const close = body.indexOf('</p>', at);
-    if (close < 0) break;
-    const inner = body.slice(at, close);
-    at = close + 4;
-    if (attributeOf(tag, 'a') === '1') continue;
-    const start = msOf(attributeOf(tag, 't'));
-    if (start === undefined) continue;
-    const duration = msOf(attributeOf(tag, 'd'));
-    const end = duration === undefined ? undefined : start + duration;
-    const words: TimedWord[] = [];
-    const chunks: { text: string; startMs: number }[] = [];
-    let cursor = 0;
-    for (;;) {
-      const s = inner.indexOf('<s', cursor);
-      if (s < 0) break;
-      const sEnd = inner.indexOf('>', s);
-      const sClose = sEnd < 0 ? -1 : inner.indexOf('</s>', sEnd);
-      if (sClose < 0) break;
-      const offset = msOf(attributeOf(inner.slice(s + 2, sEnd), 't')) ?? 0;
-      chunks.push({ text: inner.slice(sEnd + 1, sClose), startMs: start + offset });
-      cursor = sClose + 4;
-    }
-    if (!chunks.length) chunks.push({ text: inner, startMs: start });
-    chunks.forEach((chunk, index) => {
-      const text = decodeEntities(stripTags(chunk.text));
-      pushChunk(words, text, chunk.startMs, chunks[index + 1]?.startMs ?? end);
-    });
-    if (words.length && end !== undefined) words[words.length - 1].endMs = end;
+  let current: Paragraph | undefined;
+  let inWord = false;
+  const finish = () => {
+    const words = current ? paragraphWords(current) : [];
     if (words.length) events.push(words);
-  }
+    current = undefined;
+    inWord = false;
+  };
+  scanMarkup(body, (token) => {
+    if (token.type === 'open' && token.name === 'p') {
+      finish();
+      const start = numberAttr(token.attrs, 't');
+      // Append paragraphs only carry the row break of a rolling caption.
+      if (token.selfClosing || token.attrs.a === '1' || start === undefined) return;
+      const duration = numberAttr(token.attrs, 'd');
+      current = {
+        start,
+        end: duration === undefined ? undefined : start + duration,
+        chunks: [],
+        bare: [],
+      };
+    } else if (token.type === 'close' && token.name === 'p') {
+      finish();
+    } else if (!current) {
+      return;
+    } else if (token.type === 'open' && token.name === 's') {
+      const offset = numberAttr(token.attrs, 't') ?? 0;
+      current.chunks.push({ text: '', startMs: current.start + offset });
+      inWord = !token.selfClosing;
+    } else if (token.type === 'close' && token.name === 's') {
+      inWord = false;
+    } else if (token.type === 'text' || token.type === 'cdata') {
+      const text = token.type === 'text' ? token.raw : token.text.replace(/&/g, '&amp;');
+      const chunk = current.chunks[current.chunks.length - 1];
+      if (inWord && chunk) chunk.text += text;
+      else current.bare.push(text);
+    }
+  });
+  finish();
   return events;
 }
 

@@ -176,7 +176,7 @@ export function parseJson3(text: string): SubtitleLine[] {
 // Caption times as the host writes them: plain decimal numbers, never hex or exponents.
 const DECIMAL = /^\s*\d{1,15}(?:\.\d{1,9})?\s*$/;
 
-const numberAttr = (attrs: Record<string, string>, name: string): number | undefined => {
+export const numberAttr = (attrs: Record<string, string>, name: string): number | undefined => {
   const value = attrs[name];
   return value !== undefined && DECIMAL.test(value) ? Number(value) : undefined;
 };
